@@ -1,0 +1,42 @@
+import type { Page } from "@playwright/test";
+
+export interface OpenOptions {
+  /** navigator.languages as the device lists them; [] for a device that reports none. */
+  languages?: string[];
+  /** Local wall-clock time of the device, e.g. "2024-05-17T10:00:00" (the tests run in Asia/Tokyo). */
+  now?: string;
+  colorScheme?: "light" | "dark";
+  /** Stored preferences to start with, by key (values as the store keeps them). */
+  settings?: Record<string, boolean | number | string>;
+  /** Start with the tutorial already done (the default), so it does not cover the screen. */
+  tutorialDone?: boolean;
+}
+
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  const { languages, now = "2024-05-17T10:00:00", colorScheme = "light", settings = {} } = options;
+  await page.emulateMedia({ colorScheme });
+  await page.clock.setFixedTime(new Date(`${now}+09:00`));
+  if (languages) {
+    await page.addInitScript((langs) => {
+      Object.defineProperty(Navigator.prototype, "languages", { get: () => langs });
+      Object.defineProperty(Navigator.prototype, "language", { get: () => langs[0] ?? "" });
+    }, languages);
+  }
+  const stored = { SETUP_TUTORIAL_DONE_STATUS: options.tutorialDone ?? true, ...settings };
+  await page.addInitScript((entries) => {
+    // Seed once per test, not on every reload.
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`sorvani.${key}`, JSON.stringify(value));
+    }
+  }, stored);
+  await page.goto("/");
+  await page.locator(".title-bar h1").waitFor();
+}
+
+export async function crashLog(page: Page) {
+  return page.evaluate(
+    () => (window as unknown as { __sorvaniCrashLog: unknown[] }).__sorvaniCrashLog,
+  );
+}

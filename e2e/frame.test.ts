@@ -1,0 +1,63 @@
+import { expect, test } from "@playwright/test";
+import { crashLog, openApp } from "./fixtures.ts";
+
+test.describe("language", () => {
+  for (const [languages, title, lang] of [
+    [["ja-JP"], "ソルヴァニ", "ja"],
+    [["en-GB"], "Sorvani", "en"],
+    [["de-DE"], "Sorvani", "en"],
+    [[], "Sorvani", "en"],
+    [["fr", "ja", "en"], "ソルヴァニ", "ja"],
+  ] as const) {
+    test(`${JSON.stringify(languages)} shows ${title}`, async ({ page }) => {
+      await openApp(page, { languages: [...languages] });
+      await expect(page.locator(".title-bar h1")).toHaveText(title);
+      await expect(page.locator("html")).toHaveAttribute("lang", lang);
+      await expect(page).toHaveTitle("Sorvani");
+    });
+  }
+});
+
+test("the colour scheme follows the device setting live", async ({ page }) => {
+  await openApp(page, { colorScheme: "light" });
+  const bar = page.locator(".title-bar");
+  await expect(bar).toHaveCSS("background-color", "rgb(160, 202, 253)");
+  const surface = () =>
+    page.evaluate(
+      () => getComputedStyle(document.querySelector(".app") as Element).backgroundColor,
+    );
+  const light = await surface();
+  await page.emulateMedia({ colorScheme: "dark" });
+  await expect.poll(surface).not.toBe(light);
+  await expect(bar).not.toHaveCSS("background-color", "rgb(160, 202, 253)");
+});
+
+test("a click-handler error and an unhandled rejection each make one fatal report", async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const button = document.createElement("button");
+    button.id = "boom";
+    button.textContent = "boom";
+    button.addEventListener("click", () => {
+      throw new Error("thrown in a click handler");
+    });
+    document.body.append(button);
+  });
+  await page.click("#boom");
+  await expect.poll(async () => (await crashLog(page)).length).toBe(1);
+  await page.evaluate(() => {
+    void Promise.reject(new Error("rejected in the background"));
+  });
+  await expect.poll(async () => (await crashLog(page)).length).toBe(2);
+  const log = (await crashLog(page)) as Array<{ fatal: boolean; message: string }>;
+  expect(log.map((r) => [r.fatal, r.message])).toEqual([
+    [true, "Error: thrown in a click handler"],
+    [true, "Error: rejected in the background"],
+  ]);
+  // Still responding.
+  await page.click("#boom");
+  await expect.poll(async () => (await crashLog(page)).length).toBe(3);
+  await expect(page.locator(".title-bar h1")).toBeVisible();
+});

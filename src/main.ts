@@ -1,0 +1,39 @@
+import "@fontsource/noto-sans-jp/400.css";
+import "@fontsource/noto-sans-jp/500.css";
+import "./app/app.css";
+import { h, render } from "preact";
+import { ErrorBoundary } from "./app/error-boundary.tsx";
+import { MyApp } from "./app/my-app.tsx";
+import { config } from "./config.ts";
+import { createBrowserPlatform } from "./platform/browser/platform.ts";
+import { _datastore } from "./settings/datastore.ts";
+
+async function main(): Promise<void> {
+  const platform = createBrowserPlatform();
+  const { backend } = platform;
+  await backend.initialize(config.backend);
+
+  const reporter = backend.crashReporter;
+  // Errors in event handlers reach the window, not the error boundary.
+  window.addEventListener("error", (event) => {
+    reporter.recordFlutterError(event.error ?? event.message, [
+      `${event.filename}:${event.lineno}:${event.colno}`,
+    ]);
+    event.preventDefault();
+  });
+  window.addEventListener("unhandledrejection", (event) => {
+    reporter.recordError(event.reason, true);
+    event.preventDefault();
+  });
+  // Tests and support read the local crash log here.
+  Object.defineProperty(window, "__sorvaniCrashLog", { get: () => reporter.reports });
+
+  await _datastore.initialize(platform.preferences);
+  void platform.ads.start().catch(() => undefined);
+
+  const root = document.getElementById("app");
+  if (!root) throw new Error("#app is missing from index.html");
+  render(h(ErrorBoundary, { reporter }, h(MyApp, { platform })), root);
+}
+
+void main();

@@ -1,0 +1,201 @@
+import { describe, expect, it } from "vitest";
+import {
+  KEY_PREFIX,
+  LocalStoragePreferences,
+} from "../platform/browser/local-storage-preferences.ts";
+import { createMockPreferenceStore } from "../platform/testing/mock-preferences.ts";
+import { Datastore, formatColorText, parseColorText, SETTINGS } from "./datastore.ts";
+
+async function opened(initial = {}) {
+  const store = createMockPreferenceStore(initial);
+  const ds = new Datastore();
+  await ds.initialize(store);
+  return { ds, store };
+}
+
+describe("Datastore", () => {
+  it("reads the defaults of a fresh install", async () => {
+    const { ds } = await opened();
+    expect(ds.holidayInformationStatus).toBe(true);
+    expect(ds.fortuneTimelineStatus).toBe(true);
+    expect(ds.mondayStartStatus).toBe(false);
+    expect(ds.calendarFrameStatus).toBe(false);
+    expect(ds.calendarLineSpacingStatus).toBe(20.0);
+    for (let i = 0; i < 6; i++) {
+      expect(ds[`rokuyoHighlight${i}Status` as "rokuyoHighlight0Status"]).toBe(false);
+      expect(ds[`rokuyoHighlightColor${i}Status` as "rokuyoHighlightColor0Status"]).toBe(
+        "FFE040FB",
+      );
+    }
+    expect(ds.tutorialDoneStatus).toBe(false);
+    expect(ds.hideAdsStatus).toBe(false);
+    expect(ds.appReviewStatus).toBe(false);
+    expect(ds.appReviewFirstDatetimeStatus).toBe(0);
+    expect(ds.appReviewLaunchCountStatus).toBe(0);
+  });
+
+  it("has 22 keys, all SETUP_…_STATUS", () => {
+    const keys = Object.values(SETTINGS).map((s) => s.key);
+    expect(new Set(keys).size).toBe(22);
+    for (const key of keys) expect(key).toMatch(/^SETUP_[A-Z0-9_]+_STATUS$/);
+  });
+
+  it("returns a written value at once, before it is persisted, and after a restart", async () => {
+    const { ds, store } = await opened();
+    ds.calendarLineSpacingStatus = 25.7;
+    ds.mondayStartStatus = true;
+    expect(ds.calendarLineSpacingStatus).toBe(25.7);
+    expect(ds.mondayStartStatus).toBe(true);
+    expect(store.persisted.size).toBe(0);
+    store.flush();
+    const again = new Datastore();
+    await again.initialize(store);
+    expect(again.calendarLineSpacingStatus).toBe(25.7);
+    expect(again.mondayStartStatus).toBe(true);
+  });
+
+  it("fails when used before initialize and on a second initialize", async () => {
+    const ds = new Datastore();
+    expect(() => ds.mondayStartStatus).toThrow("Datastore handle is not initialized");
+    expect(() => {
+      ds.mondayStartStatus = true;
+    }).toThrow("not initialized");
+    const store = createMockPreferenceStore({ SETUP_MONDAY_START_STATUS: true });
+    await ds.initialize(store);
+    await expect(ds.initialize(createMockPreferenceStore())).rejects.toThrow(
+      "Datastore handle is already initialized",
+    );
+    expect(ds.mondayStartStatus).toBe(true);
+    expect(store.opens).toBe(1);
+  });
+
+  it("round-trips the colour FF2196F3", async () => {
+    const { ds } = await opened();
+    ds.rokuyoHighlightColor3Status = formatColorText(0xff2196f3);
+    expect(ds.rokuyoHighlightColor3Status).toBe("FF2196F3");
+    expect(parseColorText(ds.rokuyoHighlightColor3Status)).toBe(0xff2196f3);
+    expect(formatColorText(0x0a0b0c0d)).toBe("0A0B0C0D");
+  });
+
+  it.each([
+    ["a number where a bool belongs", "SETUP_MONDAY_START_STATUS", 1, "mondayStartStatus", false],
+    [
+      "a string where a bool belongs",
+      "SETUP_HOLIDAY_INFORMATION_STATUS",
+      "false",
+      "holidayInformationStatus",
+      true,
+    ],
+    [
+      "a line spacing above 30",
+      "SETUP_CALENDAR_LINE_SPACING_STATUS",
+      31,
+      "calendarLineSpacingStatus",
+      20,
+    ],
+    [
+      "a line spacing below 10",
+      "SETUP_CALENDAR_LINE_SPACING_STATUS",
+      9.99,
+      "calendarLineSpacingStatus",
+      20,
+    ],
+    [
+      "a line spacing as text",
+      "SETUP_CALENDAR_LINE_SPACING_STATUS",
+      "25",
+      "calendarLineSpacingStatus",
+      20,
+    ],
+    [
+      "a colour of seven digits",
+      "SETUP_ROKUYO_HIGHLIGHT_COLOR_0_STATUS",
+      "FE040FB",
+      "rokuyoHighlightColor0Status",
+      "FFE040FB",
+    ],
+    [
+      "a colour with a prefix",
+      "SETUP_ROKUYO_HIGHLIGHT_COLOR_1_STATUS",
+      "0xFF2196",
+      "rokuyoHighlightColor1Status",
+      "FFE040FB",
+    ],
+    [
+      "a colour that is not hex",
+      "SETUP_ROKUYO_HIGHLIGHT_COLOR_2_STATUS",
+      "GGGGGGGG",
+      "rokuyoHighlightColor2Status",
+      "FFE040FB",
+    ],
+    [
+      "a fractional count",
+      "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS",
+      2.5,
+      "appReviewLaunchCountStatus",
+      0,
+    ],
+  ] as const)("reads %s as the default", async (_label, key, stored, name, expected) => {
+    const { ds } = await opened({ [key]: stored });
+    expect(ds.read(name)).toBe(expected);
+  });
+});
+
+function fakeStorage(entries: Record<string, string>, failWrites = false): Storage {
+  const map = new Map(Object.entries(entries));
+  return {
+    get length() {
+      return map.size;
+    },
+    key: (i) => [...map.keys()][i] ?? null,
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => {
+      if (failWrites) throw new Error("QuotaExceededError");
+      map.set(k, v);
+    },
+    removeItem: (k) => void map.delete(k),
+    clear: () => map.clear(),
+  };
+}
+
+describe("LocalStoragePreferences", () => {
+  it("reads JSON values under the prefix and drops unparsable text", async () => {
+    const storage = fakeStorage({
+      [`${KEY_PREFIX}A`]: "true",
+      [`${KEY_PREFIX}B`]: "25.5",
+      [`${KEY_PREFIX}C`]: '"FF2196F3"',
+      [`${KEY_PREFIX}D`]: "{not json",
+      [`${KEY_PREFIX}E`]: "null",
+      other: "true",
+    });
+    const handle = await new LocalStoragePreferences(() => storage).open();
+    expect([handle.get("A"), handle.get("B"), handle.get("C")]).toEqual([true, 25.5, "FF2196F3"]);
+    expect([handle.get("D"), handle.get("E"), handle.get("other")]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("persists writes after the call returns", async () => {
+    const storage = fakeStorage({});
+    const handle = await new LocalStoragePreferences(() => storage).open();
+    handle.set("X", 12.5);
+    expect(handle.get("X")).toBe(12.5);
+    expect(storage.getItem(`${KEY_PREFIX}X`)).toBeNull();
+    await Promise.resolve();
+    expect(storage.getItem(`${KEY_PREFIX}X`)).toBe("12.5");
+  });
+
+  it("keeps running on memory when storage throws on open or on write", async () => {
+    const throwing = await new LocalStoragePreferences(() => {
+      throw new Error("SecurityError");
+    }).open();
+    throwing.set("A", true);
+    expect(throwing.get("A")).toBe(true);
+    const full = await new LocalStoragePreferences(() => fakeStorage({}, true)).open();
+    full.set("B", "x");
+    await Promise.resolve();
+    expect(full.get("B")).toBe("x");
+  });
+});
