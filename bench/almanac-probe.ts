@@ -1,0 +1,38 @@
+// Run in a fresh process by bench/run.ts: times the first lookups and checks allocation.
+import { CalendarData } from "../src/almanac/calendar-data.ts";
+import { CalendarHolidayData } from "../src/almanac/calendar-holiday-data.ts";
+
+const t0 = performance.now();
+CalendarData.getCalendarData(2024, 5);
+const t1 = performance.now();
+CalendarHolidayData.getCalendarHolidayData(2024, 5);
+const t2 = performance.now();
+
+const N = 1_000_000;
+let sink = 0;
+const t3 = performance.now();
+for (let i = 0; i < N; i++) {
+  sink += CalendarData.getCalendarData(1950 + (i % 91), 1 + (i % 12)).length;
+  sink += CalendarHolidayData.getCalendarHolidayData(1950 + (i % 91), 1 + (i % 12)).length;
+}
+const t4 = performance.now();
+
+const gc = (globalThis as { gc?: () => void }).gc;
+gc?.();
+const before = process.memoryUsage().heapUsed;
+for (let i = 0; i < N; i++) {
+  sink += CalendarData.getCalendarData(1950 + (i % 91), 1 + (i % 12))[0];
+  sink += CalendarHolidayData.getCalendarHolidayData(1950 + (i % 91), 1 + (i % 12))[0];
+}
+const after = process.memoryUsage().heapUsed;
+
+console.log(
+  JSON.stringify({
+    firstRokuyoMs: t1 - t0,
+    firstHolidayMs: t2 - t1,
+    lookupNs: ((t4 - t3) * 1e6) / (2 * N),
+    bytesPerLookup: gc ? Math.max(0, after - before) / (2 * N) : null,
+    sameList: CalendarData.getCalendarData(2024, 5) === CalendarData.getCalendarData(2024, 5),
+    sink,
+  }),
+);

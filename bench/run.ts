@@ -1,0 +1,57 @@
+// Prints performance figures. Nothing here passes or fails on time.
+import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+function almanacSizes() {
+  console.log("almanac data shipped (generated modules)");
+  let raw = 0;
+  let gz = 0;
+  for (const file of ["rokuyo-months.ts", "holiday-days.ts"]) {
+    const text = readFileSync(`src/almanac/generated/${file}`);
+    const zipped = gzipSync(text, { level: 9 }).length;
+    raw += text.length;
+    gz += zipped;
+    console.log(
+      `  ${file.padEnd(20)} ${String(text.length).padStart(6)} B raw ${String(zipped).padStart(6)} B gzip`,
+    );
+  }
+  console.log(
+    `  ${"total".padEnd(20)} ${String(raw).padStart(6)} B raw ${String(gz).padStart(6)} B gzip`,
+  );
+}
+
+function almanacLookups(runs = 15) {
+  const samples: Array<Record<string, number | boolean | null>> = [];
+  for (let i = 0; i < runs; i++) {
+    const out = execFileSync(
+      process.execPath,
+      ["--expose-gc", "--import", "tsx", "bench/almanac-probe.ts"],
+      {
+        encoding: "utf8",
+      },
+    );
+    samples.push(JSON.parse(out.trim().split("\n").at(-1) as string));
+  }
+  const pick = (k: string) => median(samples.map((s) => s[k] as number));
+  console.log(`almanac lookups (median of ${runs} fresh processes)`);
+  console.log(
+    `  first rokuyo lookup (builds 1,092 months)   ${pick("firstRokuyoMs").toFixed(3)} ms`,
+  );
+  console.log(
+    `  first holiday lookup (builds 1,092 months)  ${pick("firstHolidayMs").toFixed(3)} ms`,
+  );
+  console.log(`  later lookup                                ${pick("lookupNs").toFixed(1)} ns`);
+  console.log(
+    `  heap growth per later lookup                ${pick("bytesPerLookup").toFixed(4)} B`,
+  );
+  console.log(`  lookup returns the table's own list         ${samples.every((s) => s.sameList)}`);
+}
+
+almanacSizes();
+almanacLookups();

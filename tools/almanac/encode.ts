@@ -1,0 +1,35 @@
+import { ALPHABET } from "../../src/almanac/_lib/packed-text.ts";
+import type { LunarMonth } from "./lunisolar.ts";
+
+/** Lunar months as text: three months per character, two bits each (bit 0: 30 days, bit 1: leap). */
+export function encodeLunarMonths(months: readonly LunarMonth[]): string {
+  let text = "";
+  for (let i = 0; i < months.length; i += 3) {
+    let v = 0;
+    for (let j = 0; j < 3 && i + j < months.length; j++) {
+      const m = months[i + j];
+      if (m.length !== 29 && m.length !== 30) throw new Error(`lunar month of ${m.length} days`);
+      v |= ((m.length === 30 ? 1 : 0) | (m.leap ? 2 : 0)) << (j * 2);
+    }
+    text += ALPHABET[v];
+  }
+  return text;
+}
+
+/**
+ * Holidays as text, in date order: per holiday its index (one character) and the days since the
+ * previous one, or since the anchor for the first (one character below 48, else two: 48 + gap ÷ 64
+ * and gap mod 64).
+ */
+export function encodeHolidays(holidays: ReadonlyMap<number, number>, anchorDay: number): string {
+  let text = "";
+  let prev = anchorDay;
+  for (const [day, index] of holidays) {
+    const gap = day - prev;
+    if (gap < 0 || gap >= 16 * 64 || index < 1 || index > 63) throw new Error(`cannot pack ${day}`);
+    text += ALPHABET[index];
+    text += gap < 48 ? ALPHABET[gap] : ALPHABET[48 + (gap >> 6)] + ALPHABET[gap & 63];
+    prev = day;
+  }
+  return text;
+}
