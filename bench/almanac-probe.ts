@@ -8,6 +8,7 @@ const t1 = performance.now();
 CalendarHolidayData.getCalendarHolidayData(2024, 5);
 const t2 = performance.now();
 
+const first = CalendarData.getCalendarData(2024, 5);
 const N = 1_000_000;
 let sink = 0;
 const t3 = performance.now();
@@ -32,7 +33,7 @@ console.log(
     firstHolidayMs: t2 - t1,
     lookupNs: ((t4 - t3) * 1e6) / (2 * N),
     bytesPerLookup: gc ? Math.max(0, after - before) / (2 * N) : null,
-    sameList: CalendarData.getCalendarData(2024, 5) === CalendarData.getCalendarData(2024, 5),
+    sameList: CalendarData.getCalendarData(2024, 5) === first,
     sink,
   }),
 );
