@@ -1,0 +1,222 @@
+import { describe, expect, it, vi } from "vitest";
+import { createFakeFrames } from "../platform/testing/fake-frames.ts";
+import { createMockPreferenceStore } from "../platform/testing/mock-preferences.ts";
+import { Datastore } from "../settings/datastore.ts";
+import { _CalendarViewState, type CalendarDialogs, type YearMonth } from "./calendar-view-state.ts";
+
+async function setup(
+  options: { now?: string; stored?: Record<string, boolean | number | string> } = {},
+) {
+  const store = createMockPreferenceStore(options.stored);
+  const datastore = new Datastore();
+  await datastore.initialize(store);
+  const frames = createFakeFrames();
+  let answerMonth: YearMonth | undefined;
+  const picker = vi.fn<(initial: YearMonth, first: YearMonth, last: YearMonth) => void>();
+  const highlight = vi.fn<(s: _CalendarViewState) => void>();
+  const dialogs: CalendarDialogs & { picker: typeof picker; highlight: typeof highlight } = {
+    picker,
+    highlight,
+    showHighlightDialog: async (s) => dialogs.highlight(s),
+    showMonthPicker: async (initial, first, last) => {
+      dialogs.picker(initial, first, last);
+      return answerMonth;
+    },
+    showColorDialog: async () => undefined,
+  };
+  const state = new _CalendarViewState({
+    datastore,
+    clock: { now: () => new Date(options.now ?? "2024-05-17T10:00:00") },
+    dialogs,
+    frames,
+  });
+  return {
+    state,
+    datastore,
+    store,
+    frames,
+    dialogs,
+    answer: (m: YearMonth | undefined) => (answerMonth = m),
+  };
+}
+
+describe("calendar screen start-up", () => {
+  it("loads the stored settings and opens on today's month with the fade running", async () => {
+    const { state, frames } = await setup({
+      stored: {
+        SETUP_MONDAY_START_STATUS: true,
+        SETUP_CALENDAR_LINE_SPACING_STATUS: 25.7,
+        SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true,
+        SETUP_ROKUYO_HIGHLIGHT_COLOR_4_STATUS: "FF2196F3",
+        SETUP_ROKUYO_HIGHLIGHT_COLOR_5_STATUS: "not a colour",
+      },
+    });
+    expect(state._mondayStart.value).toBe(true);
+    expect(state._holidayInformation.value).toBe(true);
+    expect(state._cellHeightDivisor.value).toBe(17);
+    expect(state._rokuyoHighlight.value).toEqual([false, false, false, false, true, false, false]);
+    expect(state._rokuyoHighlightColor.value[4]).toBe(0xff2196f3);
+    expect(state._rokuyoHighlightColor.value[5]).toBe(0xffe040fb);
+    expect(state._mainPageController.position.value).toBe(1);
+    expect(state._calendarPageController.position.value).toBe(892);
+    expect(state._curvedAnimation.value).toBe(0);
+    frames.advance(100);
+    expect(state._curvedAnimation.value).toBeGreaterThan(0);
+    expect(state._curvedAnimation.value).toBeLessThan(0.5);
+    frames.advance(120);
+    expect(state._curvedAnimation.value).toBe(1);
+  });
+
+  it("keeps a device date outside 1950–2040 inside the pager", async () => {
+    expect((await setup({ now: "2045-03-01T12:00:00" })).state.todayPage()).toBe(1091);
+    expect((await setup({ now: "1949-03-01T12:00:00" })).state.todayPage()).toBe(0);
+  });
+});
+
+describe("bottom bar", () => {
+  it("slides the arrows a month and stops at the first and last pages", async () => {
+    const { state, frames } = await setup();
+    const months = state._calendarPageController;
+    state.onBottomBarTap(4);
+    frames.advance(100);
+    expect(months.position.value).toBeGreaterThan(892);
+    expect(months.position.value).toBeLessThan(893);
+    frames.advance(120);
+    expect(months.position.value).toBe(893);
+    months.jumpToPage(0);
+    state.onBottomBarTap(2);
+    frames.advance(250);
+    expect(months.position.value).toBe(0);
+    months.jumpToPage(1091);
+    state.onBottomBarTap(4);
+    frames.advance(250);
+    expect(months.position.value).toBe(1091);
+  });
+
+  it("from the settings or info page only brings the calendar back with an arrow or the house", async () => {
+    const { state, frames } = await setup();
+    for (const [page, item] of [
+      [2, 2],
+      [2, 3],
+      [0, 4],
+      [0, 3],
+    ]) {
+      state._mainPageController.jumpToPage(page);
+      state._calendarPageController.jumpToPage(900);
+      state.onBottomBarTap(item);
+      frames.advance(300);
+      expect(state._mainPageController.position.value).toBe(1);
+      expect(state._calendarPageController.position.value).toBe(900);
+    }
+  });
+
+  it("jumps home to today's month and restarts the fade", async () => {
+    const { state, frames } = await setup();
+    frames.advance(300);
+    state._calendarPageController.jumpToPage(10);
+    state.onBottomBarTap(3);
+    expect(state._calendarPageController.position.value).toBe(892);
+    expect(state._curvedAnimation.value).toBe(0);
+  });
+
+  it("notifies the ad controller on every tap", async () => {
+    const { state } = await setup();
+    const listener = vi.fn();
+    state._adLibController.addListener(listener);
+    for (let i = 0; i < 7; i++) state.onBottomBarTap(i);
+    expect(listener).toHaveBeenCalledTimes(7);
+  });
+
+  it("reloads the info page on every tap of the info item", async () => {
+    const { state } = await setup();
+    state.onBottomBarTap(1);
+    expect(state._isWebLoading.value).toBe(true);
+    const first = state._webViewController.loadId.value;
+    state._webViewController.pageFinished();
+    expect(state._isWebLoading.value).toBe(false);
+    state.onBottomBarTap(1);
+    expect(state._webViewController.loadId.value).toBe(first + 1);
+    expect(state._isWebLoading.value).toBe(true);
+    expect(state._mainPageController.position.value).toBe(0);
+  });
+
+  it("needs two taps on the month item from the settings page, and one on the highlight item", async () => {
+    const { state, dialogs, answer } = await setup();
+    state._mainPageController.jumpToPage(2);
+    // The calendar pager is off screen, so it has no position yet.
+    state._calendarPageController.attached.value = false;
+    state.onBottomBarTap(5);
+    await Promise.resolve();
+    expect(dialogs.picker).not.toHaveBeenCalled();
+    expect(state._mainPageController.position.value).toBe(1);
+    state._calendarPageController.attached.value = true;
+    answer(undefined);
+    state.onBottomBarTap(5);
+    await vi.waitFor(() => expect(dialogs.picker).toHaveBeenCalledTimes(1));
+    expect(dialogs.picker).toHaveBeenCalledWith(
+      { year: 2024, month: 5 },
+      { year: 1950, month: 1 },
+      { year: 2040, month: 12 },
+    );
+
+    state._mainPageController.jumpToPage(0);
+    state.onBottomBarTap(6);
+    await vi.waitFor(() => expect(dialogs.highlight).toHaveBeenCalledTimes(1));
+    expect(state._mainPageController.position.value).toBe(1);
+  });
+});
+
+describe("dialogs", () => {
+  it("moves to a picked month with the fade, and leaves everything on cancel", async () => {
+    const { state, frames, answer } = await setup();
+    frames.advance(300);
+    answer({ year: 2025, month: 3 });
+    await state._selectDateTimePicker();
+    expect(state._calendarPageController.position.value).toBe(902);
+    expect(state._curvedAnimation.value).toBe(0);
+    expect(state._dialogShowing.value).toBe(false);
+    frames.advance(300);
+    answer(undefined);
+    await state._selectDateTimePicker();
+    expect(state._calendarPageController.position.value).toBe(902);
+    expect(state._curvedAnimation.value).toBe(1);
+  });
+
+  it("starts the picker on the truncated page in the middle of a swipe", async () => {
+    const { state, dialogs } = await setup();
+    state._calendarPageController.position.value = 5.7;
+    await state._selectDateTimePicker();
+    expect(dialogs.picker.mock.calls[0][0]).toEqual({ year: 1950, month: 6 });
+  });
+
+  it("shows the dialog flag while open and saves all six flags on every flip", async () => {
+    const { state, dialogs, store, datastore } = await setup();
+    let flagWhileOpen = false;
+    dialogs.highlight.mockImplementation((s: _CalendarViewState) => {
+      flagWhileOpen = s._dialogShowing.value;
+      s.setRokuyoHighlight(2, true);
+      expect(s._rokuyoHighlight.value[2]).toBe(true);
+      s.setRokuyoHighlight(2, false);
+    });
+    await state._selectMarkerDialog();
+    expect(flagWhileOpen).toBe(true);
+    expect(state._dialogShowing.value).toBe(false);
+    store.flush();
+    for (let i = 0; i < 6; i++)
+      expect(store.persisted.get(`SETUP_ROKUYO_HIGHLIGHT_${i}_STATUS`)).toBe(false);
+    expect(datastore.rokuyoHighlight2Status).toBe(false);
+  });
+});
+
+describe("day selection", () => {
+  it("selects, deselects on a second tap, and clears on a blank cell", async () => {
+    const { state } = await setup();
+    state.onCellTap(892, 5, false);
+    expect([state._selectedPage.value, state._selectedCell.value]).toEqual([892, 5]);
+    state.onCellTap(892, 5, false);
+    expect(state._selectedCell.value).toBe(-1);
+    state.onCellTap(892, 9, false);
+    state.onCellTap(892, 0, true);
+    expect(state._selectedCell.value).toBe(-1);
+  });
+});

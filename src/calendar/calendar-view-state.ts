@@ -1,0 +1,347 @@
+import { batch, type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { CalendarHolidayData } from "../almanac/calendar-holiday-data.ts";
+import { calendarPageIndex, calendarPageMonth, LAST_PAGE } from "../almanac/calendar-page.ts";
+import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import type { Clock } from "../platform/clock.ts";
+import { type Datastore, formatColorText, parseColorText } from "../settings/datastore.ts";
+import {
+  AnimationController,
+  browserFrames,
+  curved,
+  easeIn,
+  easeInOut,
+  type FrameScheduler,
+} from "./animation.ts";
+import { AdLibController, ScrollController, WebViewController } from "./controllers.ts";
+import { localDateOf } from "./month-cells.ts";
+import { PageController } from "./page-controller.ts";
+
+export interface YearMonth {
+  year: number;
+  month: number;
+}
+
+/** The dialogs the calendar screen opens; each resolves when the dialog has closed. */
+export interface CalendarDialogs {
+  showHighlightDialog(state: _CalendarViewState): Promise<void>;
+  showMonthPicker(
+    initial: YearMonth,
+    first: YearMonth,
+    last: YearMonth,
+  ): Promise<YearMonth | undefined>;
+  showColorDialog(state: _CalendarViewState, rokuyo: number): Promise<void>;
+}
+
+export interface CalendarViewDeps {
+  datastore: Datastore;
+  clock: Clock;
+  dialogs: CalendarDialogs;
+  frames?: FrameScheduler;
+}
+
+export const INFO_PAGE_ASSET = "assets/html/index.html";
+export const DEFAULT_HIGHLIGHT_COLOR = 0xffe040fb;
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+const RED = 0xfff44336;
+const BLUE = 0xff2196f3;
+
+/** A view key: the element a tutorial step points at. */
+export interface ViewKey {
+  current: HTMLElement | null;
+}
+
+/** The calendar screen's state. Every change goes through `setState`, which redraws once. */
+export class _CalendarViewState {
+  readonly _mainPageController: PageController;
+  readonly _calendarPageController: PageController;
+  readonly _setupScrollController = new ScrollController();
+  readonly _webViewController: WebViewController;
+  readonly _isWebLoading = signal(false);
+  readonly _mondayStart = signal(false);
+  readonly _holidayInformation = signal(false);
+  readonly _fortuneTimeline = signal(false);
+  readonly _calendarFrame = signal(false);
+  readonly _lineSpacing = signal(20.0);
+  readonly _cellHeightDivisor = signal(22);
+  readonly _weekColors: readonly number[] = [RED, BLACK, BLACK, BLACK, BLACK, BLACK, BLUE];
+  readonly _weekColorsMonday: readonly number[] = [BLACK, BLACK, BLACK, BLACK, BLACK, BLUE, RED];
+  readonly _weekColorsDark: readonly number[] = [RED, WHITE, WHITE, WHITE, WHITE, WHITE, BLUE];
+  readonly _weekColorsMondayDark: readonly number[] = [
+    WHITE,
+    WHITE,
+    WHITE,
+    WHITE,
+    WHITE,
+    BLUE,
+    RED,
+  ];
+  readonly _rokuyoNames: readonly string[] = ROKUYO_NAMES;
+  _holidayName: readonly string[] = [];
+  _holidayType: readonly number[] = [];
+  readonly _rokuyoHighlight: Signal<readonly boolean[]> = signal(new Array(7).fill(false));
+  readonly _rokuyoHighlightColor: Signal<readonly number[]> = signal(
+    new Array(7).fill(DEFAULT_HIGHLIGHT_COLOR),
+  );
+  readonly _defaultHighlightColor = DEFAULT_HIGHLIGHT_COLOR;
+  readonly _pickedColor = signal<number | undefined>(undefined);
+  readonly _adLibController = new AdLibController();
+  readonly _adsInitialized = signal(false);
+  readonly _privacyOptionsRequired = signal(false);
+  readonly _animationController: AnimationController;
+  readonly _curvedAnimation: ReadonlySignal<number>;
+  readonly _selectedPage = signal(-1);
+  readonly _selectedCell = signal(-1);
+  readonly _tutorialDone = signal(false);
+  readonly _settingsItemKey: ViewKey = { current: null };
+  readonly _monthItemKey: ViewKey = { current: null };
+  readonly _highlightItemKey: ViewKey = { current: null };
+  readonly _dialogShowing = signal(false);
+  readonly _hideAds = signal(false);
+
+  private readonly datastore: Datastore;
+  private readonly clock: Clock;
+  readonly dialogs: CalendarDialogs;
+
+  constructor({ datastore, clock, dialogs, frames = browserFrames }: CalendarViewDeps) {
+    this.datastore = datastore;
+    this.clock = clock;
+    this.dialogs = dialogs;
+
+    this._holidayName = CalendarHolidayData.calendarHolidayName;
+    this._holidayType = CalendarHolidayData.calendarHolidayType;
+    this._mondayStart.value = datastore.mondayStartStatus;
+    this._holidayInformation.value = datastore.holidayInformationStatus;
+    this._fortuneTimeline.value = datastore.fortuneTimelineStatus;
+    this._calendarFrame.value = datastore.calendarFrameStatus;
+    this._lineSpacing.value = datastore.calendarLineSpacingStatus;
+    this._cellHeightDivisor.value = 42 - Math.trunc(this._lineSpacing.value);
+    this._loadRokuyoHighlight();
+    this._loadRokuyoHighlightColor();
+    this._tutorialDone.value = datastore.tutorialDoneStatus;
+    this._hideAds.value = datastore.hideAdsStatus;
+
+    this._mainPageController = new PageController(1, 2, frames);
+    this._calendarPageController = new PageController(this.todayPage(), LAST_PAGE, frames);
+    this._animationController = new AnimationController(200, frames);
+    this._curvedAnimation = curved(this._animationController, easeIn);
+    this._animationController.reset();
+    this._animationController.forward();
+    this._webViewController = new WebViewController(
+      () =>
+        this.setState(() => {
+          this._isWebLoading.value = true;
+        }),
+      () =>
+        this.setState(() => {
+          this._isWebLoading.value = false;
+        }),
+    );
+  }
+
+  /** Applies a change to the state; the views redraw once, after it. */
+  setState(change: () => void): void {
+    batch(change);
+  }
+
+  /** Today's calendar page, kept inside the pager when the device's date is outside 1950–2040. */
+  todayPage(): number {
+    const today = localDateOf(this.clock.now());
+    return Math.min(LAST_PAGE, Math.max(0, calendarPageIndex(today.year, today.month)));
+  }
+
+  today() {
+    return localDateOf(this.clock.now());
+  }
+
+  _loadRokuyoHighlight(): void {
+    const ds = this.datastore;
+    this._rokuyoHighlight.value = [
+      ds.rokuyoHighlight0Status,
+      ds.rokuyoHighlight1Status,
+      ds.rokuyoHighlight2Status,
+      ds.rokuyoHighlight3Status,
+      ds.rokuyoHighlight4Status,
+      ds.rokuyoHighlight5Status,
+      false,
+    ];
+  }
+
+  _loadRokuyoHighlightColor(): void {
+    const ds = this.datastore;
+    const texts = [
+      ds.rokuyoHighlightColor0Status,
+      ds.rokuyoHighlightColor1Status,
+      ds.rokuyoHighlightColor2Status,
+      ds.rokuyoHighlightColor3Status,
+      ds.rokuyoHighlightColor4Status,
+      ds.rokuyoHighlightColor5Status,
+    ];
+    this._rokuyoHighlightColor.value = [
+      ...texts.map((t) => parseColorText(t) ?? DEFAULT_HIGHLIGHT_COLOR),
+      DEFAULT_HIGHLIGHT_COLOR,
+    ];
+  }
+
+  _saveRokuyoHighlight(): void {
+    const [h0, h1, h2, h3, h4, h5] = this._rokuyoHighlight.value;
+    const ds = this.datastore;
+    ds.rokuyoHighlight0Status = h0;
+    ds.rokuyoHighlight1Status = h1;
+    ds.rokuyoHighlight2Status = h2;
+    ds.rokuyoHighlight3Status = h3;
+    ds.rokuyoHighlight4Status = h4;
+    ds.rokuyoHighlight5Status = h5;
+  }
+
+  _saveRokuyoHighlightColor(): void {
+    const [c0, c1, c2, c3, c4, c5] = this._rokuyoHighlightColor.value.map(formatColorText);
+    const ds = this.datastore;
+    ds.rokuyoHighlightColor0Status = c0;
+    ds.rokuyoHighlightColor1Status = c1;
+    ds.rokuyoHighlightColor2Status = c2;
+    ds.rokuyoHighlightColor3Status = c3;
+    ds.rokuyoHighlightColor4Status = c4;
+    ds.rokuyoHighlightColor5Status = c5;
+  }
+
+  /** A flip of rokuyo i's switch in the highlight dialog: redraw, then save all six flags. */
+  setRokuyoHighlight(i: number, on: boolean): void {
+    this.setState(() => {
+      const next = [...this._rokuyoHighlight.value];
+      next[i] = on;
+      this._rokuyoHighlight.value = next;
+    });
+    this._saveRokuyoHighlight();
+  }
+
+  /** Restarts the month grid's fade-in from transparent. */
+  restartFade(): void {
+    this.setState(() => {
+      this._animationController.reset();
+      this._animationController.forward();
+    });
+  }
+
+  /** A tap anywhere in day cell `cell` of month page `page`; `blank` for a cell without a day. */
+  onCellTap(page: number, cell: number, blank: boolean): void {
+    this.setState(() => {
+      if (blank || (this._selectedPage.value === page && this._selectedCell.value === cell)) {
+        this._selectedCell.value = -1;
+      } else {
+        this._selectedPage.value = Math.trunc(this._calendarPageController.position.value);
+        this._selectedCell.value = cell;
+      }
+    });
+  }
+
+  /** A tap on bottom-bar item 0 (settings) to 6 (highlight). */
+  onBottomBarTap(item: number): void {
+    this._adLibController.notifyListeners();
+    const main = this._mainPageController;
+    const months = this._calendarPageController;
+    const position = main.page;
+    const P = position === undefined ? undefined : Math.round(position);
+    switch (item) {
+      case 0:
+        if (P !== 2) main.jumpToPage(2);
+        return;
+      case 1:
+        if (P !== 0) main.jumpToPage(0);
+        this._webViewController.loadAsset(INFO_PAGE_ASSET);
+        return;
+      case 2:
+      case 4: {
+        if (P !== 1) {
+          main.jumpToPage(1);
+          return;
+        }
+        const c = Math.round(months.position.value);
+        void months.animateToPage(item === 2 ? c - 1 : c + 1, 200, easeInOut);
+        return;
+      }
+      case 3:
+        if (P !== 1) {
+          main.jumpToPage(1);
+          return;
+        }
+        months.jumpToPage(this.todayPage());
+        this.restartFade();
+        return;
+      case 5:
+        if (P !== 1) main.jumpToPage(1);
+        void this._selectDateTimePicker();
+        return;
+      case 6:
+        if (P !== 1) main.jumpToPage(1);
+        void this._selectMarkerDialog();
+        return;
+    }
+  }
+
+  async _selectMarkerDialog(): Promise<void> {
+    this.setState(() => {
+      this._dialogShowing.value = true;
+    });
+    try {
+      await this.dialogs.showHighlightDialog(this);
+    } finally {
+      this.setState(() => {
+        this._dialogShowing.value = false;
+      });
+    }
+  }
+
+  async _selectDateTimePicker(): Promise<void> {
+    const position = this._calendarPageController.page;
+    if (position === undefined) {
+      this._mainPageController.jumpToPage(1);
+      return;
+    }
+    const initial = calendarPageMonth(Math.trunc(position));
+    this.setState(() => {
+      this._dialogShowing.value = true;
+    });
+    let picked: YearMonth | undefined;
+    try {
+      picked = await this.dialogs.showMonthPicker(
+        initial,
+        { year: 1950, month: 1 },
+        { year: 2040, month: 12 },
+      );
+    } finally {
+      this.setState(() => {
+        this._dialogShowing.value = false;
+      });
+    }
+    if (picked) {
+      this._calendarPageController.jumpToPage(calendarPageIndex(picked.year, picked.month));
+      this.restartFade();
+    }
+  }
+
+  /** After the first frame: the tutorial on a first run, else the consent sequence. */
+  onFirstFrame(): void {
+    if (this._tutorialDone.value) void this._initializeTracking();
+    else void this._showTutorial();
+  }
+
+  /** The consent and tracking sequence; it arrives with the ads feature. */
+  async _initializeTracking(): Promise<void> {}
+
+  /** The first-run tutorial; it arrives with the tutorial feature. */
+  async _showTutorial(): Promise<void> {}
+
+  /** The banner is present only while ads are allowed, no dialog is open and ads are not hidden. */
+  get bannerVisible(): boolean {
+    return this._adsInitialized.value && !this._dialogShowing.value && !this._hideAds.value;
+  }
+
+  dispose(): void {
+    this._mainPageController.dispose();
+    this._calendarPageController.dispose();
+    this._setupScrollController.dispose();
+    this._adLibController.dispose();
+    this._animationController.dispose();
+  }
+}

@@ -1,0 +1,64 @@
+import { signal } from "@preact/signals";
+
+/** Listeners notified on demand; the banner listens to reload its ad. */
+export class AdLibController {
+  private readonly listeners = new Set<() => void>();
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+/** Remembers a scroll position across the unmounting of the page that scrolls. */
+export class ScrollController {
+  offset = 0;
+  private element: HTMLElement | undefined;
+
+  attach(element: HTMLElement): void {
+    this.element = element;
+    element.scrollTop = this.offset;
+  }
+
+  detach(): void {
+    if (this.element) this.offset = this.element.scrollTop;
+    this.element = undefined;
+  }
+
+  dispose(): void {
+    this.element = undefined;
+  }
+}
+
+/**
+ * The info page's web view: which asset it shows, and a load number that changes on every
+ * load request so that the view reloads even when the address is the same.
+ */
+export class WebViewController {
+  readonly url = signal<string | undefined>(undefined);
+  readonly loadId = signal(0);
+
+  constructor(
+    private readonly onPageStarted: () => void,
+    private readonly onPageFinished: () => void,
+  ) {}
+
+  loadAsset(path: string): void {
+    this.url.value = path;
+    this.loadId.value++;
+    this.onPageStarted();
+  }
+
+  /** Called by the view when the frame reports that its page has loaded. */
+  pageFinished(): void {
+    this.onPageFinished();
+  }
+}

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { Icon } from "../../app/icons.tsx";
+import type { YearMonth } from "../calendar-view-state.ts";
+import { MONTH_NAMES_EN } from "../month-cells.ts";
+import { ModalDialog } from "./modal-dialog.tsx";
+
+interface Props {
+  initial: YearMonth;
+  first: YearMonth;
+  last: YearMonth;
+  japanese: boolean;
+  close: (picked: YearMonth | undefined) => void;
+}
+
+const index = (ym: YearMonth) => ym.year * 12 + ym.month - 1;
+
+/** Year and month, from `first` to `last`; OK answers the month, Cancel and back answer nothing. */
+export function MonthPicker({ initial, first, last, japanese, close }: Props) {
+  const [picked, setPicked] = useState(initial);
+  const [choosingYear, setChoosingYear] = useState(false);
+  const [closing, setClosing] = useState<{ answer: YearMonth | undefined } | undefined>();
+  const yearGrid = useRef<HTMLDivElement>(null);
+  const finish = (answer: YearMonth | undefined) => setClosing({ answer });
+
+  useEffect(() => {
+    if (choosingYear)
+      yearGrid.current?.querySelector("[aria-selected=true]")?.scrollIntoView({ block: "center" });
+  }, [choosingYear]);
+
+  const inRange = (ym: YearMonth) => index(ym) >= index(first) && index(ym) <= index(last);
+  const setYear = (year: number) => {
+    const month = Math.min(
+      Math.max(picked.month, year === first.year ? first.month : 1),
+      year === last.year ? last.month : 12,
+    );
+    setPicked({ year, month });
+  };
+  const years: number[] = [];
+  for (let y = first.year; y <= last.year; y++) years.push(y);
+  const heading = japanese
+    ? `${picked.year}年${picked.month}月`
+    : `${MONTH_NAMES_EN[picked.month - 1]} ${picked.year}`;
+
+  return (
+    <ModalDialog
+      class="month-picker"
+      headline={
+        <div class="month-picker-headline">
+          <span class="month-picker-caption">{japanese ? "年月を選択" : "Choose month"}</span>
+          <span class="month-picker-value">{heading}</span>
+        </div>
+      }
+      closing={closing !== undefined}
+      onBack={() => finish(undefined)}
+      onClosed={() => close(closing?.answer)}
+      actions={
+        <>
+          <md-text-button onClick={() => finish(undefined)}>
+            {japanese ? "キャンセル" : "Cancel"}
+          </md-text-button>
+          <md-text-button onClick={() => finish(picked)}>OK</md-text-button>
+        </>
+      }
+    >
+      <div class="month-picker-years">
+        <md-icon-button
+          aria-label={japanese ? "前の年" : "Previous year"}
+          disabled={picked.year <= first.year || choosingYear}
+          onClick={() => setYear(picked.year - 1)}
+        >
+          <Icon name="chevronLeft" />
+        </md-icon-button>
+        <button
+          type="button"
+          class="month-picker-year-toggle"
+          aria-expanded={choosingYear}
+          aria-label={japanese ? `${picked.year}年 (年を選択)` : `${picked.year} (choose year)`}
+          onClick={() => setChoosingYear(!choosingYear)}
+        >
+          {japanese ? `${picked.year}年` : picked.year}
+          <Icon name="dropDown" />
+        </button>
+        <md-icon-button
+          aria-label={japanese ? "次の年" : "Next year"}
+          disabled={picked.year >= last.year || choosingYear}
+          onClick={() => setYear(picked.year + 1)}
+        >
+          <Icon name="chevronRight" />
+        </md-icon-button>
+      </div>
+      {choosingYear ? (
+        <div
+          class="month-picker-grid year-grid"
+          role="listbox"
+          ref={yearGrid}
+          aria-label={japanese ? "年" : "Year"}
+        >
+          {years.map((y) => (
+            <button
+              key={y}
+              type="button"
+              role="option"
+              aria-selected={y === picked.year}
+              class={y === picked.year ? "chip selected" : "chip"}
+              onClick={() => {
+                setYear(y);
+                setChoosingYear(false);
+              }}
+            >
+              {y}
+            </button>
+          ))}
+        </div>
+      ) : (
+        <div class="month-picker-grid" role="listbox" aria-label={japanese ? "月" : "Month"}>
+          {MONTH_NAMES_EN.map((name, i) => {
+            const ym = { year: picked.year, month: i + 1 };
+            const selected = picked.month === i + 1;
+            return (
+              <button
+                key={name}
+                type="button"
+                role="option"
+                aria-selected={selected}
+                aria-label={japanese ? `${i + 1}月` : name}
+                disabled={!inRange(ym)}
+                class={selected ? "chip selected" : "chip"}
+                onClick={() => setPicked(ym)}
+              >
+                {japanese ? `${i + 1}月` : name.slice(0, 3)}
+              </button>
+            );
+          })}
+        </div>
+      )}
+    </ModalDialog>
+  );
+}

@@ -1,0 +1,33 @@
+import type { _CalendarViewState } from "./calendar-view-state.ts";
+
+/**
+ * The info page: the bundled asset in a frame that may not run scripts, with a spinner and
+ * "Loading" over it until the frame reports its load.
+ */
+export function InfoPage({ state, japanese }: { state: _CalendarViewState; japanese: boolean }) {
+  const web = state._webViewController;
+  const url = web.url.value;
+  return (
+    <div class="info-page">
+      {url && (
+        <iframe
+          key={web.loadId.value}
+          class="info-frame"
+          title={japanese ? "情報" : "Info"}
+          src={`${import.meta.env.BASE_URL}${url}`}
+          sandbox=""
+          onLoad={() => web.pageFinished()}
+          style={{ visibility: state._isWebLoading.value ? "hidden" : "visible" }}
+        />
+      )}
+      {state._isWebLoading.value && (
+        <div class="info-loading" role="status">
+          <div class="info-spinner">
+            <md-circular-progress indeterminate />
+          </div>
+          <span>{japanese ? "読み込み中" : "Loading"}</span>
+        </div>
+      )}
+    </div>
+  );
+}

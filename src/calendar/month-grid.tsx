@@ -1,0 +1,209 @@
+import type { VNode } from "preact";
+import { Icon } from "../app/icons.tsx";
+import { cssColor } from "../app/theme.ts";
+import type { _CalendarViewState } from "./calendar-view-state.ts";
+import { createFortuneRow } from "./fortune-panel.tsx";
+import {
+  dateText,
+  deriveMonthCells,
+  type MonthCells,
+  monthTitle,
+  weekdayNames,
+} from "./month-cells.ts";
+import { ScrollableDisplay } from "./scrollable-display.tsx";
+
+const HOLIDAY_RED = 0xfff44336;
+
+/** What a month page needs besides the screen state. */
+export interface PageContext {
+  japanese: boolean;
+  dark: boolean;
+  /** Logical height of the screen, in CSS pixels. */
+  screenHeight: number;
+  onOpenList: (year: number, month: number) => void;
+}
+
+/** The content of month page `p`: header and grid (scrolling, faded), then the bars. */
+export function createCalendar(state: _CalendarViewState, p: number, ctx: PageContext): VNode {
+  const mondayStart = state._mondayStart.value;
+  const cells = deriveMonthCells(p, mondayStart, state.today());
+  const names = weekdayNames(ctx.japanese, mondayStart);
+  const colors = mondayStart
+    ? ctx.dark
+      ? state._weekColorsMondayDark
+      : state._weekColorsMonday
+    : ctx.dark
+      ? state._weekColorsDark
+      : state._weekColors;
+  const selected = state._selectedPage.value === p ? state._selectedCell.value : -1;
+  const holidayShown =
+    selected !== -1 &&
+    state._holidayInformation.value &&
+    state._holidayType[cells.holidays[selected]] !== 0;
+  const fortuneShown = selected !== -1 && state._fortuneTimeline.value;
+  const title = monthTitle(ctx.japanese, cells.year, cells.month);
+
+  return (
+    <div class="month-page">
+      <FadedArea state={state}>
+        <ScrollableDisplay>
+          <div class="month-header">
+            <div class="month-header-balance" aria-hidden="true" />
+            <h2 class="month-title">{title}</h2>
+            <md-elevated-button
+              class="list-button"
+              aria-label={ctx.japanese ? "ハイライトした日の一覧" : "Highlighted days"}
+              onClick={() => ctx.onOpenList(cells.year, cells.month)}
+            >
+              {"  "}
+              <Icon name="listAlt" size={20} />
+              {"  "}
+            </md-elevated-button>
+          </div>
+          <table
+            class={state._calendarFrame.value ? "month-grid framed" : "month-grid"}
+            aria-label={title}
+          >
+            {createCalendarAllRow(state, p, names, colors, cells, ctx)}
+          </table>
+        </ScrollableDisplay>
+      </FadedArea>
+      {holidayShown && (
+        <div class="day-bar holiday-bar" role="status">
+          {state._holidayName[cells.holidays[selected]]}
+        </div>
+      )}
+      {fortuneShown && (
+        <section
+          class="day-bar fortune-panel"
+          aria-label={fortuneTitle(state, cells, selected, ctx)}
+        >
+          <div class="fortune-title">{fortuneTitle(state, cells, selected, ctx)}</div>
+          {createFortuneRow(cells.rokuyo[selected], ctx.japanese)}
+        </section>
+      )}
+    </div>
+  );
+}
+
+function fortuneTitle(
+  state: _CalendarViewState,
+  cells: MonthCells,
+  k: number,
+  ctx: PageContext,
+): string {
+  const name = state._rokuyoNames[cells.rokuyo[k]];
+  return ctx.japanese
+    ? `六曜 吉凶タイムライン（${dateText(true, cells.year, cells.month, cells.labels[k])} ${name}）`
+    : `Rokuyo fortune timeline (${name} ${dateText(false, cells.year, cells.month, cells.labels[k])})`;
+}
+
+/** The weekday row, then one row per week the month touches. */
+export function createCalendarAllRow(
+  state: _CalendarViewState,
+  p: number,
+  names: readonly string[],
+  colors: readonly number[],
+  cells: MonthCells,
+  ctx: PageContext,
+): VNode {
+  const h = ctx.screenHeight / state._cellHeightDivisor.value;
+  const rows: VNode[] = [];
+  for (let r = 0; r < cells.weekRows; r++) {
+    rows.push(createCalendarAllColumn(state, p, colors, cells, 7 * r, h, ctx));
+  }
+  return (
+    <>
+      <thead>{createCalendarWeekNameColumn(names, colors, h)}</thead>
+      <tbody>{rows}</tbody>
+    </>
+  );
+}
+
+export function createCalendarWeekNameColumn(
+  names: readonly string[],
+  colors: readonly number[],
+  h: number,
+): VNode {
+  return (
+    <tr class="weekday-row">
+      {names.map((name, i) => (
+        <th key={name} scope="col" style={{ height: `${h}px`, color: cssColor(colors[i]) }}>
+          {name}
+        </th>
+      ))}
+    </tr>
+  );
+}
+
+/** One week row of seven day cells starting at cell `first`. */
+export function createCalendarAllColumn(
+  state: _CalendarViewState,
+  p: number,
+  colors: readonly number[],
+  cells: MonthCells,
+  first: number,
+  h: number,
+  ctx: PageContext,
+): VNode {
+  const highlight = state._rokuyoHighlight.value;
+  const highlightColor = state._rokuyoHighlightColor.value;
+  const holidaysOn = state._holidayInformation.value;
+  const selectedCell = state._selectedPage.value === p ? state._selectedCell.value : -1;
+  const out: VNode[] = [];
+  for (let k = first; k < first + 7; k++) {
+    const label = cells.labels[k];
+    const r = cells.rokuyo[k];
+    const isHoliday = state._holidayType[cells.holidays[k]] !== 0;
+    const holidayShown = holidaysOn && isHoliday;
+    const framed =
+      selectedCell === k && ((holidaysOn && isHoliday) || state._fortuneTimeline.value);
+    const dayColor = holidayShown ? HOLIDAY_RED : colors[k % 7];
+    const rokuyoColor = highlight[r] ? cssColor(highlightColor[r]) : undefined;
+    const classes = ["day-cell"];
+    if (cells.today[k]) classes.push("today");
+    if (framed) classes.push("selected");
+    const name = label
+      ? [
+          dateText(ctx.japanese, cells.year, cells.month, label),
+          state._rokuyoNames[r],
+          holidayShown ? state._holidayName[cells.holidays[k]] : "",
+        ]
+          .filter(Boolean)
+          .join(" ")
+      : undefined;
+    out.push(
+      <td key={k}>
+        <button
+          type="button"
+          class={classes.join(" ")}
+          data-cell={k}
+          aria-label={name}
+          aria-hidden={label ? undefined : "true"}
+          tabIndex={label ? 0 : -1}
+          aria-pressed={label ? selectedCell === k : undefined}
+          aria-current={cells.today[k] ? "date" : undefined}
+          style={{ height: `${2 * h}px` }}
+          onClick={() => state.onCellTap(p, k, label === "")}
+        >
+          <span class="day-number" style={{ height: `${h}px`, color: cssColor(dayColor) }}>
+            {label}
+          </span>
+          <span class="day-rokuyo" style={{ height: `${h}px`, color: rokuyoColor }}>
+            {state._rokuyoNames[r]}
+          </span>
+        </button>
+      </td>,
+    );
+  }
+  return <tr key={first}>{out}</tr>;
+}
+
+/** The scrolling area of a month page, drawn with the fade's opacity. */
+function FadedArea({ state, children }: { state: _CalendarViewState; children: VNode }) {
+  return (
+    <div class="month-scroll-area" style={{ opacity: state._curvedAnimation.value }}>
+      {children}
+    </div>
+  );
+}
