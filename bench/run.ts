@@ -2,6 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
+import { measureInteractions } from "./interactions.ts";
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -55,3 +56,31 @@ function almanacLookups(runs = 15) {
 
 almanacSizes();
 almanacLookups();
+
+const visibleCell = (page: import("@playwright/test").Page, cell: number) =>
+  page.locator(`.month-pager-page:not([inert]) [data-cell="${cell}"]`);
+let flip = 0;
+await measureInteractions([
+  {
+    name: "page a month (next-month item)",
+    run: (page) => page.getByRole("button", { name: "Next month", exact: true }).click(),
+    settleMs: 300,
+  },
+  {
+    name: "tap a day (select / deselect)",
+    run: (page) => visibleCell(page, 12).click(),
+    settleMs: 100,
+  },
+  {
+    name: "swipe a month",
+    run: async (page) => {
+      flip++;
+      const dx = flip % 2 ? -240 : 240;
+      await page.mouse.move(200, 400);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(200 + (dx * i) / 8, 400);
+      await page.mouse.up();
+    },
+    settleMs: 400,
+  },
+]);

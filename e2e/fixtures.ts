@@ -40,3 +40,41 @@ export async function crashLog(page: Page) {
     () => (window as unknown as { __sorvaniCrashLog: unknown[] }).__sorvaniCrashLog,
   );
 }
+
+/** The month page in view. */
+export function currentPage(page: Page) {
+  return page.locator(".month-pager-page:not([inert])");
+}
+
+export function bottomItem(page: Page, name: string) {
+  return page.getByRole("navigation").getByRole("button", { name, exact: true });
+}
+
+/** Drags the month pager horizontally by `dx` pixels with the mouse, as a finger would. */
+export async function swipe(page: Page, dx: number) {
+  const box = await page.locator(".month-pager").boundingBox();
+  if (!box) throw new Error("no pager");
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y, { steps: 2 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+/** The labels of the 42 cells of the month in view, "" for blanks, and its week-row count. */
+export async function gridOf(page: Page) {
+  const grid = currentPage(page).locator("table.month-grid");
+  const labels = await grid.locator(".day-number").allTextContents();
+  const rows = await grid.locator("tbody tr").count();
+  return { labels, rows };
+}
+
+/** Stored value of a setting as the app wrote it. */
+export async function stored(page: Page, key: string) {
+  return page.evaluate((k) => {
+    const v = localStorage.getItem(`sorvani.${k}`);
+    return v === null ? undefined : JSON.parse(v);
+  }, key);
+}

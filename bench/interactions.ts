@@ -1,0 +1,86 @@
+// Main-thread cost of interactions in the built app, in the system Chromium.
+// Figures: busy main-thread time per interaction (CDP TaskDuration) and long tasks (>50 ms) seen.
+import { type ChildProcess, spawn } from "node:child_process";
+import { type CDPSession, chromium, type Page } from "@playwright/test";
+import { findChromium, MISSING_CHROMIUM } from "../e2e/chromium.ts";
+
+const PORT = 4398;
+
+const METRICS = [
+  "TaskDuration",
+  "ScriptDuration",
+  "RecalcStyleDuration",
+  "LayoutDuration",
+] as const;
+
+async function metricsMs(cdp: CDPSession): Promise<number[]> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return METRICS.map((name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000);
+}
+
+async function longTasks(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks);
+}
+
+export interface Interaction {
+  name: string;
+  setup?: (page: Page) => Promise<void>;
+  run: (page: Page) => Promise<void>;
+  settleMs: number;
+}
+
+export async function measureInteractions(
+  interactions: Interaction[],
+  repeats = 20,
+): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  const server: ChildProcess = spawn(
+    "node_modules/.bin/vite",
+    ["preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort"],
+    { stdio: "ignore" },
+  );
+  await new Promise((r) => setTimeout(r, 1500));
+  const browser = await chromium.launch({ executablePath });
+  try {
+    console.log(`interactions (Chromium, 390 × 844, median of ${repeats})`);
+    for (const interaction of interactions) {
+      const page = await browser.newPage({
+        viewport: { width: 390, height: 844 },
+        locale: "en-US",
+      });
+      await page.addInitScript(() => {
+        localStorage.setItem("sorvani.SETUP_TUTORIAL_DONE_STATUS", "true");
+        const w = window as unknown as { __longTasks: number };
+        w.__longTasks = 0;
+        new PerformanceObserver((list) => {
+          w.__longTasks += list.getEntries().length;
+        }).observe({ type: "longtask", buffered: true });
+      });
+      await page.goto(`http://127.0.0.1:${PORT}/`);
+      await page.waitForTimeout(800);
+      await interaction.setup?.(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Performance.enable");
+      const costs: number[][] = METRICS.map(() => []);
+      const before = await longTasks(page);
+      for (let i = 0; i < repeats; i++) {
+        const t0 = await metricsMs(cdp);
+        await interaction.run(page);
+        await page.waitForTimeout(interaction.settleMs);
+        const t1 = await metricsMs(cdp);
+        t1.forEach((v, k) => costs[k].push(v - t0[k]));
+      }
+      const seen = (await longTasks(page)) - before;
+      const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+      const [task, script, style, layout] = costs.map(median);
+      console.log(
+        `  ${interaction.name.padEnd(32)} main thread ${task.toFixed(1).padStart(5)} ms (script ${script.toFixed(1)}, style ${style.toFixed(1)}, layout ${layout.toFixed(1)})   long tasks: ${seen}`,
+      );
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
