@@ -69,7 +69,7 @@ export async function measureInteractions(
         await interaction.run(page);
         await page.waitForTimeout(interaction.settleMs);
         const t1 = await metricsMs(cdp);
-        t1.forEach((v, k) => costs[k].push(v - t0[k]));
+        for (const [k, v] of t1.entries()) costs[k].push(v - t0[k]);
       }
       const seen = (await longTasks(page)) - before;
       const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
