@@ -20,6 +20,34 @@ const scenes: Scene[] = [
   },
   { name: "highlight-dialog", act: async (p) => p.locator(".bottom-item").nth(6).click() },
   { name: "month-picker", act: async (p) => p.locator(".bottom-item").nth(5).click() },
+  { name: "settings", act: async (p) => p.locator(".bottom-item").nth(0).click() },
+  {
+    name: "settings-bottom",
+    act: async (p) => {
+      await p.locator(".bottom-item").nth(0).click();
+      await p.locator(".settings-page").evaluate((e) => e.scrollTo(0, 10000));
+    },
+  },
+  {
+    name: "color-dialog",
+    act: async (p) => {
+      await p.locator(".bottom-item").nth(0).click();
+      await p.locator(".color-row").nth(4).click();
+    },
+  },
+  { name: "menu", act: async (p) => p.locator("#overflow-menu-button").click() },
+  { name: "info", act: async (p) => p.locator(".bottom-item").nth(1).click() },
+  {
+    name: "list",
+    act: async (p) => p.locator(".month-pager-page:not([inert]) .list-button").click(),
+  },
+  {
+    name: "license",
+    act: async (p) => {
+      await p.locator("#overflow-menu-button").click();
+      await p.locator("md-menu-item").nth(1).click();
+    },
+  },
 ];
 
 async function main() {

@@ -2,6 +2,7 @@ import "@fontsource/noto-sans-jp/400.css";
 import "@fontsource/noto-sans-jp/500.css";
 import "./app/app.css";
 import "./calendar/calendar.css";
+import "./calendar/pages.css";
 import "./app/material.ts";
 import { h, render } from "preact";
 import { ErrorBoundary } from "./app/error-boundary.tsx";

@@ -3,29 +3,49 @@ import arrowLeft from "@material-symbols/svg-400/outlined/arrow_circle_left-fill
 import arrowRight from "@material-symbols/svg-400/outlined/arrow_circle_right-fill.svg?raw";
 import dropDown from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw";
 import calendarMonth from "@material-symbols/svg-400/outlined/calendar_month.svg?raw";
+import check from "@material-symbols/svg-400/outlined/check.svg?raw";
 import chevronLeft from "@material-symbols/svg-400/outlined/chevron_left.svg?raw";
 import chevronRight from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
+import contactSupport from "@material-symbols/svg-400/outlined/contact_support.svg?raw";
+import lineSpacing from "@material-symbols/svg-400/outlined/format_line_spacing.svg?raw";
+import gridOn from "@material-symbols/svg-400/outlined/grid_on.svg?raw";
+import help from "@material-symbols/svg-400/outlined/help.svg?raw";
 import home from "@material-symbols/svg-400/outlined/home-fill.svg?raw";
 import info from "@material-symbols/svg-400/outlined/info.svg?raw";
 import listAlt from "@material-symbols/svg-400/outlined/list_alt.svg?raw";
+import adUnits from "@material-symbols/svg-400/outlined/mobile_layout.svg?raw";
 import moreVert from "@material-symbols/svg-400/outlined/more_vert.svg?raw";
 import palette from "@material-symbols/svg-400/outlined/palette.svg?raw";
+import privacyTip from "@material-symbols/svg-400/outlined/privacy_tip.svg?raw";
+import smile from "@material-symbols/svg-400/outlined/sentiment_satisfied.svg?raw";
 import settings from "@material-symbols/svg-400/outlined/settings.svg?raw";
+import sunSnow from "@material-symbols/svg-400/outlined/sunny_snowing.svg?raw";
+import timeline from "@material-symbols/svg-400/outlined/timeline.svg?raw";
 
 export const ICONS = {
+  adUnits,
   arrowBack,
   arrowLeft,
   arrowRight,
   calendarMonth,
+  check,
   chevronLeft,
   chevronRight,
+  contactSupport,
   dropDown,
+  gridOn,
+  help,
   home,
   info,
+  lineSpacing,
   listAlt,
   moreVert,
   palette,
+  privacyTip,
   settings,
+  smile,
+  sunSnow,
+  timeline,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -220,3 +220,74 @@ describe("day selection", () => {
     expect(state._selectedCell.value).toBe(-1);
   });
 });
+
+describe("settings page actions", () => {
+  it.each([
+    ["setMondayStart", "SETUP_MONDAY_START_STATUS", true],
+    ["setHolidayInformation", "SETUP_HOLIDAY_INFORMATION_STATUS", true],
+    ["setFortuneTimeline", "SETUP_FORTUNE_TIMELINE_STATUS", true],
+    ["setCalendarFrame", "SETUP_CALENDAR_FRAME_STATUS", false],
+  ] as const)("%s writes %s and clears the selection: %s", async (action, key, clears) => {
+    const { state, store } = await setup();
+    state.onCellTap(892, 12, false);
+    state[action](true);
+    store.flush();
+    expect(store.persisted.get(key)).toBe(true);
+    expect(state._selectedCell.value === -1).toBe(clears);
+  });
+
+  it.each([
+    [30, 30, 12, 30],
+    [24.9, 24.9, 18, 25],
+    [10, 10, 32, 10],
+    [25.7, 25.7, 17, 26],
+  ])(
+    "the slider at %d stores %d, divisor %d, shows %d",
+    async (position, storedValue, divisor, shown) => {
+      const { state, store } = await setup();
+      state.setLineSpacing(position);
+      store.flush();
+      expect(store.persisted.get("SETUP_CALENDAR_LINE_SPACING_STATUS")).toBe(storedValue);
+      expect(state._cellHeightDivisor.value).toBe(divisor);
+      expect(Math.round(state._lineSpacing.value)).toBe(shown);
+    },
+  );
+
+  it("hide ads writes the store first, then hides the banner", async () => {
+    const { state, datastore } = await setup();
+    state._adsInitialized.value = true;
+    expect(state.bannerVisible).toBe(true);
+    state.setHideAds(true);
+    expect(datastore.hideAdsStatus).toBe(true);
+    expect(state.bannerVisible).toBe(false);
+  });
+
+  it("colour dialog: Default, OK without a pick, a pick, and back without saving", async () => {
+    const { state, store } = await setup();
+    const colors = () => {
+      store.flush();
+      return [0, 1, 2].map((i) => store.persisted.get(`SETUP_ROKUYO_HIGHLIGHT_COLOR_${i}_STATUS`));
+    };
+    await state.openColorDialog(0);
+    state.pickColor(0xff2196f3);
+    state.colorDialogOk(0);
+    expect(colors()).toEqual(["FF2196F3", "FFE040FB", "FFE040FB"]);
+    expect(state._dialogShowing.value).toBe(false);
+    await state.openColorDialog(0);
+    state.pickColor(0xff4caf50);
+    state.colorDialogDefault(0);
+    expect(colors()[0]).toBe("FFE040FB");
+    await state.openColorDialog(1);
+    state.colorDialogOk(1);
+    expect(colors()[1]).toBe("FFE040FB");
+    await state.openColorDialog(2);
+    expect(state._pickedColor.value).toBeUndefined();
+    state.pickColor(0x0a0b0c0d);
+    state.colorDialogBack();
+    expect(state._rokuyoHighlightColor.value[2]).toBe(0xffe040fb);
+    expect(state._pickedColor.value).toBeUndefined();
+    state.pickColor(0x0a0b0c0d);
+    state.colorDialogOk(2);
+    expect(colors()[2]).toBe("0A0B0C0D");
+  });
+});

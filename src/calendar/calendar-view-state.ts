@@ -215,6 +215,112 @@ export class _CalendarViewState {
     this._saveRokuyoHighlight();
   }
 
+  /** The hide-ads switch reads the store itself each time the page is drawn. */
+  storedHideAds(): boolean {
+    // Read the field too, so that the switch redraws when it changes.
+    void this._hideAds.value;
+    return this.datastore.hideAdsStatus;
+  }
+
+  setHideAds(on: boolean): void {
+    this.datastore.hideAdsStatus = on;
+    this.setState(() => {
+      this._hideAds.value = on;
+    });
+  }
+
+  /** The Monday-start switches of the settings page and of the menu. */
+  setMondayStart(on: boolean): void {
+    this.setState(() => {
+      this._mondayStart.value = on;
+      this.clearSelection();
+    });
+    this.datastore.mondayStartStatus = on;
+  }
+
+  setHolidayInformation(on: boolean): void {
+    this.setState(() => {
+      this._holidayInformation.value = on;
+      this.clearSelection();
+    });
+    this.datastore.holidayInformationStatus = on;
+  }
+
+  setFortuneTimeline(on: boolean): void {
+    this.setState(() => {
+      this._fortuneTimeline.value = on;
+      this.clearSelection();
+    });
+    this.datastore.fortuneTimelineStatus = on;
+  }
+
+  /** The frame switch keeps the selected day selected. */
+  setCalendarFrame(on: boolean): void {
+    this.setState(() => {
+      this._calendarFrame.value = on;
+    });
+    this.datastore.calendarFrameStatus = on;
+  }
+
+  /** Every reported slider position, 10 to 30, is a full change. */
+  setLineSpacing(value: number): void {
+    const v = Math.min(30, Math.max(10, value));
+    this.setState(() => {
+      this._lineSpacing.value = v;
+      this._cellHeightDivisor.value = 42 - Math.trunc(v);
+    });
+    this.datastore.calendarLineSpacingStatus = v;
+  }
+
+  private clearSelection(): void {
+    this._selectedPage.value = -1;
+    this._selectedCell.value = -1;
+  }
+
+  /** Opens the colour dialog of rokuyo i; it starts with nothing picked. */
+  async openColorDialog(i: number): Promise<void> {
+    this.setState(() => {
+      this._pickedColor.value = undefined;
+      this._dialogShowing.value = true;
+    });
+    await this.dialogs.showColorDialog(this, i);
+  }
+
+  pickColor(argb: number): void {
+    this.setState(() => {
+      this._pickedColor.value = argb >>> 0;
+    });
+  }
+
+  /** "Default": back to the default colour, then save all six. */
+  colorDialogDefault(i: number): void {
+    this.closeColorDialog(i, this._defaultHighlightColor);
+    this._saveRokuyoHighlightColor();
+  }
+
+  /** "OK": the picked colour if any, then save all six either way. */
+  colorDialogOk(i: number): void {
+    this.closeColorDialog(i, this._pickedColor.value);
+    this._saveRokuyoHighlightColor();
+  }
+
+  /** The back action: close without changing or saving anything. */
+  colorDialogBack(): void {
+    this.closeColorDialog(0, undefined);
+  }
+
+  private closeColorDialog(i: number, color: number | undefined): void {
+    this.setState(() => {
+      if (color !== undefined) {
+        const next = [...this._rokuyoHighlightColor.value];
+        next[i] = color;
+        this._rokuyoHighlightColor.value = next;
+      }
+      this._pickedColor.value = undefined;
+      this._dialogShowing.value = false;
+    });
+  }
+
   /** Restarts the month grid's fade-in from transparent. */
   restartFade(): void {
     this.setState(() => {
@@ -328,6 +434,9 @@ export class _CalendarViewState {
 
   /** The consent and tracking sequence; it arrives with the ads feature. */
   async _initializeTracking(): Promise<void> {}
+
+  /** The consent service's privacy options form; it arrives with the consent feature. */
+  async _showPrivacyPreferences(): Promise<void> {}
 
   /** The first-run tutorial; it arrives with the tutorial feature. */
   async _showTutorial(): Promise<void> {}

@@ -1,17 +1,31 @@
 import { useEffect, useState } from "preact/hooks";
 import { AppLocalizations, AppLocalizationsJa } from "../app/i18n/app-localizations.ts";
+import { PageStack } from "../app/page-stack.ts";
 import { darkMode } from "../app/theme.ts";
+import { config } from "../config.ts";
+import { FilterView } from "../filter/filter-view.tsx";
+import { _FilterViewState } from "../filter/filter-view-state.ts";
 import type { Platform } from "../platform/platform.ts";
 import { _datastore } from "../settings/datastore.ts";
 import { BottomBar } from "./bottom-bar.tsx";
 import { _CalendarViewState, type CalendarDialogs } from "./calendar-view-state.ts";
+import { ColorDialog } from "./dialogs/color-dialog.tsx";
 import { DialogHost } from "./dialogs/dialog-host.ts";
 import { HighlightDialog } from "./dialogs/highlight-dialog.tsx";
 import { MonthPicker } from "./dialogs/month-picker.tsx";
 import { InfoPage } from "./info-page.tsx";
+import { LicensePage } from "./license-page.tsx";
 import { createCalendar, type PageContext } from "./month-grid.tsx";
 import { MonthPager } from "./month-pager.tsx";
+import {
+  MENU_CONTACT,
+  MENU_LICENSE,
+  MENU_PRIVACY_POLICY,
+  MENU_PRIVACY_SETTINGS,
+  OverflowMenu,
+} from "./overflow-menu.tsx";
 import { screenHeight } from "./screen-size.ts";
+import { SettingsPage } from "./settings-page.tsx";
 
 function browserDialogs(host: DialogHost): CalendarDialogs {
   return {
@@ -29,13 +43,22 @@ function browserDialogs(host: DialogHost): CalendarDialogs {
           close={close}
         />
       )),
-    showColorDialog: async () => undefined,
+    showColorDialog: (state, rokuyo) =>
+      host.show<void>((close, japanese) => (
+        <ColorDialog state={state} rokuyo={rokuyo} japanese={japanese} close={() => close()} />
+      )),
   };
+}
+
+/** An address under the maker's web site, such as its contact page. */
+export function makerPage(path: string): string {
+  return `${config.makerUrl.replace(/\/+$/, "")}${path}`;
 }
 
 /** The calendar screen: title bar, the three main pages, and the bottom bar. */
 export function CalendarView({ platform }: { platform: Platform }) {
   const [host] = useState(() => new DialogHost());
+  const [stack] = useState(() => new PageStack());
   const [state] = useState(
     () =>
       new _CalendarViewState({
@@ -56,29 +79,64 @@ export function CalendarView({ platform }: { platform: Platform }) {
     };
   }, [state]);
 
+  const openList = (year: number, month: number) => {
+    let filter: _FilterViewState | undefined;
+    void stack.push(
+      (page) => {
+        filter ??= new _FilterViewState(year, month, _datastore, page.pop);
+        return <FilterView state={filter} japanese={japanese} />;
+      },
+      () => filter?.onBack(),
+    );
+  };
+  const onMenu = (value: number) => {
+    if (value === MENU_LICENSE) {
+      void stack.push(
+        () => <LicensePage japanese={japanese} version={platform.packageInfo.version} />,
+        (page) => page.pop(),
+      );
+    } else if (value === MENU_CONTACT) {
+      void platform.urlOpener.open(makerPage("/contact/"));
+    } else if (value === MENU_PRIVACY_POLICY) {
+      void platform.urlOpener.open(makerPage("/privacy-policy/"));
+    } else if (value === MENU_PRIVACY_SETTINGS) {
+      void state._showPrivacyPreferences();
+    }
+  };
+
   const mainPage = Math.round(state._mainPageController.position.value);
   return (
     <div class="app">
       <header class="title-bar">
         <h1>{japanese ? "ソルヴァニ" : "Sorvani"}</h1>
+        <OverflowMenu state={state} japanese={japanese} onSelected={onMenu} />
       </header>
       <main class="main-pager">
         {mainPage === 0 && <InfoPage state={state} japanese={japanese} />}
-        {mainPage === 1 && <CalendarPage state={state} japanese={japanese} />}
-        {mainPage === 2 && <div class="settings-page" />}
+        {mainPage === 1 && <CalendarPage state={state} japanese={japanese} onOpenList={openList} />}
+        {mainPage === 2 && <SettingsPage state={state} japanese={japanese} />}
       </main>
       <BottomBar state={state} japanese={japanese} />
       {host.current.value?.render(japanese)}
+      {stack.pages.value.map((page) => page.render())}
     </div>
   );
 }
 
-function CalendarPage({ state, japanese }: { state: _CalendarViewState; japanese: boolean }) {
+function CalendarPage({
+  state,
+  japanese,
+  onOpenList,
+}: {
+  state: _CalendarViewState;
+  japanese: boolean;
+  onOpenList: (year: number, month: number) => void;
+}) {
   const ctx: PageContext = {
     japanese,
     dark: darkMode.value,
     screenHeight: screenHeight.value,
-    onOpenList: () => undefined,
+    onOpenList,
   };
   return (
     <MonthPager

@@ -15,7 +15,8 @@ export function InfoPage({ state, japanese }: { state: _CalendarViewState; japan
           class="info-frame"
           title={japanese ? "情報" : "Info"}
           src={`${import.meta.env.BASE_URL}${url}`}
-          sandbox=""
+          // No scripts may run in it; same origin only so that it can load the bundled font.
+          sandbox="allow-same-origin"
           onLoad={() => web.pageFinished()}
           style={{ visibility: state._isWebLoading.value ? "hidden" : "visible" }}
         />

@@ -1,0 +1,42 @@
+import { signal } from "@preact/signals";
+import type { VNode } from "preact";
+import { interceptBack } from "./back-stack.ts";
+
+export interface StackedPage {
+  render: () => VNode;
+  /** Takes the page off the stack; later calls do nothing. */
+  pop: () => void;
+}
+
+/**
+ * Full-screen pages pushed over the calendar screen. Each has a history entry, so the browser's
+ * back action reaches the page's own back handler, which decides when to pop.
+ */
+export class PageStack {
+  readonly pages = signal<readonly StackedPage[]>([]);
+
+  /** Pushes a page; `onBack` runs for the back action. Resolves when the page is popped. */
+  push(render: (page: StackedPage) => VNode, onBack: (page: StackedPage) => void): Promise<void> {
+    return new Promise((resolve) => {
+      let popped = false;
+      let release: () => void = () => undefined;
+      const page: StackedPage = {
+        render: () => render(page),
+        pop: () => {
+          if (popped) return;
+          popped = true;
+          release();
+          this.pages.value = this.pages.value.filter((p) => p !== page);
+          resolve();
+        },
+      };
+      release = interceptBack(() => {
+        release = () => undefined;
+        onBack(page);
+        // The history entry is spent; a page that stays must catch the next back action too.
+        if (!popped) release = interceptBack(() => onBack(page));
+      });
+      this.pages.value = [...this.pages.value, page];
+    });
+  }
+}

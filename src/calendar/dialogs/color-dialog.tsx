@@ -1,0 +1,48 @@
+import { useState } from "preact/hooks";
+import type { _CalendarViewState } from "../calendar-view-state.ts";
+import { MaterialColorPicker } from "./color-picker.tsx";
+import { ModalDialog } from "./modal-dialog.tsx";
+
+/** The highlight colour of one rokuyo: "Default" restores it, "OK" keeps the pick, back changes nothing. */
+export function ColorDialog({
+  state,
+  rokuyo,
+  japanese,
+  close,
+}: {
+  state: _CalendarViewState;
+  rokuyo: number;
+  japanese: boolean;
+  close: () => void;
+}) {
+  const [closing, setClosing] = useState(false);
+  const [start] = useState(() => state._rokuyoHighlightColor.value[rokuyo]);
+  const act = (action: () => void) => {
+    if (closing) return;
+    action();
+    setClosing(true);
+  };
+  return (
+    <ModalDialog
+      class="color-dialog"
+      headline={state._rokuyoNames[rokuyo]}
+      closing={closing}
+      onBack={() => act(() => state.colorDialogBack())}
+      onClosed={close}
+      actions={
+        <>
+          <md-text-button onClick={() => act(() => state.colorDialogDefault(rokuyo))}>
+            {japanese ? "デフォルト" : "Default"}
+          </md-text-button>
+          <md-text-button onClick={() => act(() => state.colorDialogOk(rokuyo))}>OK</md-text-button>
+        </>
+      }
+    >
+      <MaterialColorPicker
+        start={start}
+        japanese={japanese}
+        onChanged={(c) => state.pickColor(c)}
+      />
+    </ModalDialog>
+  );
+}

@@ -1,0 +1,72 @@
+import { useState } from "preact/hooks";
+import { cssColor } from "../../app/theme.ts";
+import { familyColor, familyOf, MATERIAL_PALETTE } from "../material-palette.ts";
+
+/** Whether black or white text reads better on a colour. */
+function onColor(argb: number): string {
+  const r = (argb >> 16) & 0xff;
+  const g = (argb >> 8) & 0xff;
+  const b = argb & 0xff;
+  return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? "#000" : "#fff";
+}
+
+/**
+ * Material palette swatches: the colour families, then the shades of the chosen family. It shows
+ * no colour names; the layout wraps to fit portrait and landscape screens.
+ */
+export function MaterialColorPicker({
+  start,
+  onChanged,
+  japanese,
+}: {
+  start: number;
+  onChanged: (argb: number) => void;
+  japanese: boolean;
+}) {
+  const [family, setFamily] = useState(() => familyOf(start));
+  const [current, setCurrent] = useState(start >>> 0);
+  const pick = (argb: number) => {
+    setCurrent(argb);
+    onChanged(argb);
+  };
+  return (
+    <div class="color-picker">
+      <div
+        class="color-families"
+        role="listbox"
+        aria-label={japanese ? "色の系統" : "Colour family"}
+      >
+        {MATERIAL_PALETTE.map((f, i) => (
+          <button
+            key={f.name}
+            type="button"
+            role="option"
+            aria-selected={i === family}
+            aria-label={`#${(familyColor(f) & 0xffffff).toString(16).toUpperCase().padStart(6, "0")}`}
+            class={i === family ? "swatch family selected" : "swatch family"}
+            style={{ background: cssColor(familyColor(f)), color: onColor(familyColor(f)) }}
+            onClick={() => {
+              setFamily(i);
+              pick(familyColor(f));
+            }}
+          />
+        ))}
+      </div>
+      <div class="color-shades" role="listbox" aria-label={japanese ? "色の濃さ" : "Shade"}>
+        {MATERIAL_PALETTE[family].shades.map(([label, argb]) => (
+          <button
+            key={label}
+            type="button"
+            role="option"
+            aria-selected={argb === current}
+            aria-label={`${label} #${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, "0")}`}
+            data-color={argb.toString(16).toUpperCase()}
+            class={argb === current ? "swatch shade selected" : "swatch shade"}
+            style={{ background: cssColor(argb), color: onColor(argb) }}
+            onClick={() => pick(argb)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { useRef, useState } from "preact/hooks";
+import { Icon, type IconName } from "../app/icons.tsx";
+import type { _CalendarViewState } from "./calendar-view-state.ts";
+
+export const MENU_MONDAY_START = 1;
+export const MENU_LICENSE = 2;
+export const MENU_CONTACT = 3;
+export const MENU_PRIVACY_POLICY = 5;
+export const MENU_PRIVACY_SETTINGS = 6;
+
+interface Props {
+  state: _CalendarViewState;
+  japanese: boolean;
+  onSelected: (value: number) => void;
+}
+
+type Entry = { value: number; icon: IconName; ja: string; en: string };
+
+/** The title bar's menu; its entries are rebuilt from the state each time it opens. */
+export function OverflowMenu({ state, japanese, onSelected }: Props) {
+  const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLElement>(null);
+  const t = (ja: string, en: string) => (japanese ? ja : en);
+  const entries: Entry[] = [
+    { value: MENU_LICENSE, icon: "help", ja: "ライセンス", en: "License" },
+    { value: MENU_CONTACT, icon: "contactSupport", ja: "お問い合わせ", en: "Contact" },
+    {
+      value: MENU_PRIVACY_POLICY,
+      icon: "privacyTip",
+      ja: "プライバシーポリシー",
+      en: "Privacy Policy",
+    },
+  ];
+  if (state._privacyOptionsRequired.value) {
+    entries.push({
+      value: MENU_PRIVACY_SETTINGS,
+      icon: "settings",
+      ja: "プライバシー設定",
+      en: "Privacy Settings",
+    });
+  }
+  return (
+    <span class="overflow-menu">
+      <md-icon-button
+        id="overflow-menu-button"
+        ref={anchor}
+        aria-label={t("メニュー", "Menu")}
+        aria-haspopup="menu"
+        onClick={() => setOpen(!open)}
+      >
+        <Icon name="moreVert" />
+      </md-icon-button>
+      <md-menu
+        anchor="overflow-menu-button"
+        open={open}
+        anchor-corner="end-end"
+        menu-corner="start-end"
+        positioning="fixed"
+        onClosed={() => setOpen(false)}
+        onclose-menu={(e: CustomEvent<{ initiator: HTMLElement & { dataset: DOMStringMap } }>) => {
+          const value = Number(e.detail.initiator?.dataset?.value);
+          if (value) onSelected(value);
+        }}
+      >
+        <md-menu-item data-value={MENU_MONDAY_START} class="menu-switch-item">
+          <span slot="start">
+            <Icon name="sunSnow" />
+          </span>
+          <div slot="headline">{t("月曜始まり", "Monday start")}</div>
+          <span slot="end">
+            <md-switch
+              aria-label={t("月曜始まり", "Monday start")}
+              selected={state._mondayStart.value}
+              // The switch acts while the menu stays open: its taps do not reach the menu item.
+              onClick={(e: Event) => e.stopPropagation()}
+              onKeyDown={(e: Event) => e.stopPropagation()}
+              onChange={(e: Event) =>
+                state.setMondayStart(
+                  (e.currentTarget as HTMLElement & { selected: boolean }).selected,
+                )
+              }
+            />
+          </span>
+        </md-menu-item>
+        <md-divider />
+        {entries.map((entry) => (
+          <md-menu-item key={entry.value} data-value={entry.value}>
+            <span slot="start">
+              <Icon name={entry.icon} />
+            </span>
+            <div slot="headline">{t(entry.ja, entry.en)}</div>
+          </md-menu-item>
+        ))}
+      </md-menu>
+    </span>
+  );
+}

@@ -1,0 +1,139 @@
+import type { ComponentChildren } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { Icon, type IconName } from "../app/icons.tsx";
+import { cssColor } from "../app/theme.ts";
+import type { _CalendarViewState } from "./calendar-view-state.ts";
+
+type Tr = (ja: string, en: string) => string;
+
+function SwitchRow({
+  icon,
+  title,
+  subtitle,
+  on,
+  onChange,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <div class="settings-row">
+      <Icon name={icon} />
+      <div class="settings-row-text">
+        <div class="settings-row-title">{title}</div>
+        {subtitle && <div class="settings-row-subtitle">{subtitle}</div>}
+      </div>
+      <md-switch
+        aria-label={title}
+        selected={on}
+        onChange={(e: Event) =>
+          onChange((e.currentTarget as HTMLElement & { selected: boolean }).selected)
+        }
+      />
+    </div>
+  );
+}
+
+function Heading({ children }: { children: ComponentChildren }) {
+  return <h3 class="settings-heading">{children}</h3>;
+}
+
+/** Page 2: every display setting, written at once; the page itself holds no state. */
+export function SettingsPage({
+  state,
+  japanese,
+}: {
+  state: _CalendarViewState;
+  japanese: boolean;
+}) {
+  const t: Tr = (ja, en) => (japanese ? ja : en);
+  const scroller = useRef<HTMLDivElement>(null);
+  const controller = state._setupScrollController;
+  useLayoutEffect(() => {
+    if (scroller.current) controller.attach(scroller.current);
+    return () => controller.detach();
+  }, [controller]);
+  const spacing = state._lineSpacing.value;
+  const colors = state._rokuyoHighlightColor.value;
+
+  return (
+    <div class="settings-page scrollable-display" ref={scroller}>
+      <SwitchRow
+        icon="adUnits"
+        title={t("広告を非表示にする", "Hide ads")}
+        on={state.storedHideAds()}
+        onChange={(v) => state.setHideAds(v)}
+      />
+      <div class="settings-gap" />
+      <Heading>{t("カレンダー設定", "Calendar setup")}</Heading>
+      <SwitchRow
+        icon="sunSnow"
+        title={t("月曜始まり", "Monday start")}
+        on={state._mondayStart.value}
+        onChange={(v) => state.setMondayStart(v)}
+      />
+      <SwitchRow
+        icon="smile"
+        title={t("祝日を表示（1955～2026年）", "Show holidays (1955-2026)")}
+        subtitle={t(
+          "日付をタップすると祝日の名称が表示されます",
+          "Tap on the date to view the holiday name",
+        )}
+        on={state._holidayInformation.value}
+        onChange={(v) => state.setHolidayInformation(v)}
+      />
+      <SwitchRow
+        icon="timeline"
+        title={t("吉凶タイムラインを表示", "Show fortune timeline")}
+        subtitle={t(
+          "日付をタップすると吉凶タイムラインが表示されます",
+          "Tap on the date to view the fortune timeline",
+        )}
+        on={state._fortuneTimeline.value}
+        onChange={(v) => state.setFortuneTimeline(v)}
+      />
+      <SwitchRow
+        icon="gridOn"
+        title={t("カレンダーフレームを表示", "Show Calendar frame")}
+        on={state._calendarFrame.value}
+        onChange={(v) => state.setCalendarFrame(v)}
+      />
+      <div class="settings-row slider-row">
+        <Icon name="lineSpacing" />
+        <span class="settings-row-title" id="line-spacing-label">
+          {t("フレーム幅", "Line spacing")}
+        </span>
+        <md-slider
+          class="line-spacing-slider"
+          min={10}
+          max={30}
+          step={0.001}
+          value={spacing}
+          aria-label={t("フレーム幅", "Line spacing")}
+          onInput={(e: Event) =>
+            state.setLineSpacing((e.currentTarget as HTMLElement & { value: number }).value)
+          }
+        />
+        <span class="slider-value" aria-hidden="true">
+          {Math.round(spacing)}
+        </span>
+      </div>
+      <Heading>{t("ハイライト色の設定", "Highlighted color setup")}</Heading>
+      {state._rokuyoNames.slice(0, 6).map((name, i) => (
+        <button
+          key={name}
+          type="button"
+          class="settings-row color-row"
+          aria-label={name}
+          onClick={() => void state.openColorDialog(i)}
+        >
+          <Icon name="palette" color={cssColor(colors[i])} />
+          <span class="settings-row-title">{name}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

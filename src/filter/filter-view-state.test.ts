@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from "vitest";
+import { createMockPreferenceStore } from "../platform/testing/mock-preferences.ts";
+import { Datastore } from "../settings/datastore.ts";
+import { _FilterViewState, highlightedDateText } from "./filter-view-state.ts";
+
+async function open(
+  year: number,
+  month: number,
+  stored: Record<string, boolean | number | string>,
+) {
+  const datastore = new Datastore();
+  await datastore.initialize(createMockPreferenceStore(stored));
+  const leave = vi.fn();
+  return { state: new _FilterViewState(year, month, datastore, leave), leave };
+}
+
+const all = Object.fromEntries(
+  [0, 1, 2, 3, 4, 5].map((i) => [`SETUP_ROKUYO_HIGHLIGHT_${i}_STATUS`, true]),
+);
+
+describe("highlighted days", () => {
+  it("lists March 2024's 大安 days with padded dates and Monday-based weekdays", async () => {
+    const { state } = await open(2024, 3, {
+      SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true,
+      SETUP_ROKUYO_HIGHLIGHT_COLOR_4_STATUS: "FF2196F3",
+    });
+    expect(state._highlightedDates).toEqual([
+      "2024 /  3 /  3",
+      "2024 /  3 /  9",
+      "2024 /  3 / 13",
+      "2024 /  3 / 19",
+      "2024 /  3 / 25",
+      "2024 /  3 / 31",
+    ]);
+    expect(state._highlightedWeekdays).toEqual([6, 5, 2, 1, 0, 6]);
+    expect(state._highlightedRokuyo).toEqual([4, 4, 4, 4, 4, 4]);
+    expect(state._rokuyoHighlightColor[4]).toBe(0xff2196f3);
+  });
+
+  it.each([
+    [2024, 2, all, 29],
+    [2024, 1, all, 31],
+    [2024, 2, {}, 0],
+  ])("%d-%d lists %#: %d days", async (y, m, stored, count) => {
+    const { state } = await open(y, m, stored);
+    expect(state._highlightedDates).toHaveLength(count);
+  });
+
+  it("pads days and months below 10 with one space", () => {
+    expect(highlightedDateText(2024, 1, 9)).toBe("2024 /  1 /  9");
+    expect(highlightedDateText(2024, 12, 25)).toBe("2024 / 12 / 25");
+  });
+
+  it("leaves at once without an interstitial, and only once", async () => {
+    const { state, leave } = await open(2024, 3, {});
+    state.onBack();
+    state.onBack();
+    state._interstitialAdOpenAndPop();
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,93 @@
+import { CalendarData } from "../almanac/calendar-data.ts";
+import { daysInMonth } from "../almanac/calendar-page.ts";
+import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import { type Datastore, parseColorText } from "../settings/datastore.ts";
+
+const DEFAULT_HIGHLIGHT_COLOR = 0xffe040fb;
+
+/** "2024 /  3 /  5": month and day padded with spaces to two characters. */
+export function highlightedDateText(year: number, month: number, day: number): string {
+  return `${year} / ${String(month).padStart(2, " ")} / ${String(day).padStart(2, " ")}`;
+}
+
+export const WEEKDAYS_EN = ["MON", "TUE", "WED", "THU", "FRI", "SAT", "SUN"];
+export const WEEKDAYS_JA = ["月", "火", "水", "木", "金", "土", "日"];
+
+/** The highlighted days of one month, read once from the settings when the screen opens. */
+export class _FilterViewState {
+  _interstitialReady = false;
+  readonly _monthRokuyo: readonly number[];
+  readonly _highlightedDates: string[] = [];
+  readonly _highlightedWeekdays: number[] = [];
+  readonly _highlightedRokuyo: number[] = [];
+  readonly _rokuyoNames = ROKUYO_NAMES;
+  readonly _rokuyoHighlight: boolean[] = new Array(7).fill(false);
+  readonly _rokuyoHighlightColor: number[] = new Array(7).fill(DEFAULT_HIGHLIGHT_COLOR);
+  readonly _lineSpacing: number;
+  readonly _cellHeightDivisor: number;
+  readonly _hideAds: boolean;
+  private left = false;
+
+  constructor(
+    readonly year: number,
+    readonly month: number,
+    datastore: Datastore,
+    private readonly leave: () => void,
+  ) {
+    this._lineSpacing = datastore.calendarLineSpacingStatus;
+    this._cellHeightDivisor = 42 - Math.trunc(this._lineSpacing);
+    this._loadRokuyoHighlight(datastore);
+    this._loadRokuyoHighlightColor(datastore);
+    this._hideAds = datastore.hideAdsStatus;
+    this._monthRokuyo = [...CalendarData.getCalendarData(year, month)];
+    const days = daysInMonth(year, month);
+    for (let d = 1; d <= days; d++) {
+      const r = this._monthRokuyo[d - 1];
+      if (!this._rokuyoHighlight[r]) continue;
+      this._highlightedDates.push(highlightedDateText(year, month, d));
+      const w = new Date(Date.UTC(year, month - 1, d)).getUTCDay();
+      this._highlightedWeekdays.push((w + 6) % 7);
+      this._highlightedRokuyo.push(r);
+    }
+  }
+
+  private _loadRokuyoHighlight(ds: Datastore): void {
+    const flags = [
+      ds.rokuyoHighlight0Status,
+      ds.rokuyoHighlight1Status,
+      ds.rokuyoHighlight2Status,
+      ds.rokuyoHighlight3Status,
+      ds.rokuyoHighlight4Status,
+      ds.rokuyoHighlight5Status,
+    ];
+    flags.forEach((f, i) => {
+      this._rokuyoHighlight[i] = f;
+    });
+  }
+
+  private _loadRokuyoHighlightColor(ds: Datastore): void {
+    const texts = [
+      ds.rokuyoHighlightColor0Status,
+      ds.rokuyoHighlightColor1Status,
+      ds.rokuyoHighlightColor2Status,
+      ds.rokuyoHighlightColor3Status,
+      ds.rokuyoHighlightColor4Status,
+      ds.rokuyoHighlightColor5Status,
+    ];
+    texts.forEach((t, i) => {
+      this._rokuyoHighlightColor[i] = parseColorText(t) ?? DEFAULT_HIGHLIGHT_COLOR;
+    });
+  }
+
+  /** The back action or the app bar's back arrow. Without a ready interstitial it leaves at once. */
+  onBack(): void {
+    if (!this._interstitialReady || this._hideAds) this._interstitialAdOpenAndPop();
+  }
+
+  /** Leaves the screen exactly once. */
+  _interstitialAdOpenAndPop(): void {
+    if (this.left) return;
+    this.left = true;
+    this.leave();
+  }
+}
