@@ -72,6 +72,23 @@ await measureInteractions([
     settleMs: 100,
   },
   {
+    name: "line-spacing slider step",
+    setup: async (page) => {
+      await page.getByRole("button", { name: "Settings", exact: true }).click();
+    },
+    run: async (page) => {
+      flip++;
+      await page.locator(".line-spacing-slider").evaluate(
+        (el, v) => {
+          (el as HTMLElement & { value: number }).value = v;
+          el.dispatchEvent(new Event("input", { bubbles: true }));
+        },
+        10 + (flip % 200) / 10,
+      );
+    },
+    settleMs: 50,
+  },
+  {
     name: "swipe a month",
     run: async (page) => {
       flip++;

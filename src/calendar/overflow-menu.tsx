@@ -56,7 +56,7 @@ export function OverflowMenu({ state, japanese, onSelected }: Props) {
         anchor-corner="end-end"
         menu-corner="start-end"
         positioning="fixed"
-        onClosed={() => setOpen(false)}
+        onclosed={() => setOpen(false)}
         onclose-menu={(e: CustomEvent<{ initiator: HTMLElement & { dataset: DOMStringMap } }>) => {
           const value = Number(e.detail.initiator?.dataset?.value);
           if (value) onSelected(value);
