@@ -240,24 +240,28 @@ test.describe("menu", () => {
 
   test("Contact and Privacy Policy open the maker's pages in a new browsing context", async ({
     page,
-    context,
   }) => {
-    await context.route("https://sorvani.example.com/**", (route) =>
-      route.fulfill({ body: "maker" }),
-    );
+    await page.addInitScript(() => {
+      const calls: string[][] = [];
+      (window as unknown as { __opened: string[][] }).__opened = calls;
+      window.open = (url?: string | URL, target?: string, features?: string) => {
+        calls.push([String(url), String(target), String(features)]);
+        return null;
+      };
+    });
     await openApp(page);
-    for (const [entry, path] of [
-      ["Contact", "/contact/"],
-      ["Privacy Policy", "/privacy-policy/"],
-    ]) {
+    for (const entry of ["Contact", "Privacy Policy"]) {
       await page.getByRole("button", { name: "Menu" }).click();
-      const opened = context.waitForEvent("page");
+      await expect(page.locator("md-menu")).toHaveAttribute("open", "");
       await page.locator("md-menu-item", { hasText: entry }).click();
-      const other = await opened;
-      expect(other.url()).toBe(`https://sorvani.example.com${path}`);
-      expect(await other.evaluate(() => window.opener)).toBeNull();
-      await other.close();
+      await expect(page.locator("md-menu")).not.toHaveAttribute("open", "");
     }
+    expect(
+      await page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened),
+    ).toEqual([
+      ["https://sorvani.example.com/contact/", "_blank", "noopener,noreferrer"],
+      ["https://sorvani.example.com/privacy-policy/", "_blank", "noopener,noreferrer"],
+    ]);
   });
 });
 

@@ -19,6 +19,9 @@ type Entry = { value: number; icon: IconName; ja: string; en: string };
 /** The title bar's menu; its entries are rebuilt from the state each time it opens. */
 export function OverflowMenu({ state, japanese, onSelected }: Props) {
   const [open, setOpen] = useState(false);
+  // md-menu cannot reopen while its closing animation runs: an open asked for then waits for it.
+  const closing = useRef(false);
+  const reopen = useRef(false);
   const anchor = useRef<HTMLElement>(null);
   const t = (ja: string, en: string) => (japanese ? ja : en);
   const entries: Entry[] = [
@@ -46,7 +49,10 @@ export function OverflowMenu({ state, japanese, onSelected }: Props) {
         ref={anchor}
         aria-label={t("メニュー", "Menu")}
         aria-haspopup="menu"
-        onClick={() => setOpen(!open)}
+        onClick={() => {
+          if (closing.current) reopen.current = true;
+          else setOpen(!open);
+        }}
       >
         <Icon name="moreVert" />
       </md-icon-button>
@@ -56,13 +62,22 @@ export function OverflowMenu({ state, japanese, onSelected }: Props) {
         anchor-corner="end-end"
         menu-corner="start-end"
         positioning="fixed"
-        onclosed={() => setOpen(false)}
-        onclose-menu={(e: CustomEvent<{ initiator: HTMLElement & { dataset: DOMStringMap } }>) => {
-          const value = Number(e.detail.initiator?.dataset?.value);
-          if (value) onSelected(value);
+        // Follow the menu's own closing (an item, Escape or a tap outside) as soon as it starts.
+        onclosing={() => {
+          closing.current = true;
+          setOpen(false);
+        }}
+        onclosed={() => {
+          closing.current = false;
+          if (reopen.current) setOpen(true);
+          reopen.current = false;
         }}
       >
-        <md-menu-item data-value={MENU_MONDAY_START} class="menu-switch-item">
+        <md-menu-item
+          data-value={MENU_MONDAY_START}
+          class="menu-switch-item"
+          onClick={() => onSelected(MENU_MONDAY_START)}
+        >
           <span slot="start">
             <Icon name="sunSnow" />
           </span>
@@ -84,7 +99,11 @@ export function OverflowMenu({ state, japanese, onSelected }: Props) {
         </md-menu-item>
         <md-divider />
         {entries.map((entry) => (
-          <md-menu-item key={entry.value} data-value={entry.value}>
+          <md-menu-item
+            key={entry.value}
+            data-value={entry.value}
+            onClick={() => onSelected(entry.value)}
+          >
             <span slot="start">
               <Icon name={entry.icon} />
             </span>
