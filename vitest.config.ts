@@ -7,5 +7,11 @@ export default defineConfig({
     environment: "node",
     // Its ES build imports files without extensions, which only a bundler resolves.
     server: { deps: { inline: ["@material/material-color-utilities"] } },
+    // Date code breaks at offsets its author does not live in: run everything in Japan and
+    // in Honolulu, nineteen hours behind.
+    projects: [
+      { extends: true, test: { name: "Asia/Tokyo", env: { TZ: "Asia/Tokyo" } } },
+      { extends: true, test: { name: "Pacific/Honolulu", env: { TZ: "Pacific/Honolulu" } } },
+    ],
   },
 });
