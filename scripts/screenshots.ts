@@ -62,7 +62,17 @@ async function main() {
   await new Promise((r) => setTimeout(r, 1500));
   const browser = await chromium.launch({ executablePath });
   try {
-    for (const [w, h] of [[390, 844], ...(process.env.TABLET ? [[768, 1024]] : [])]) {
+    const sizes = [
+      [390, 844],
+      ...(process.env.TABLET
+        ? [
+            [768, 1024],
+            [844, 390],
+          ]
+        : []),
+    ];
+    const only = process.env.ONLY?.split(",");
+    for (const [w, h] of sizes) {
       for (const lang of ["ja-JP", "en-US"]) {
         for (const scheme of ["light", "dark"] as const) {
           const context = await browser.newContext({
@@ -71,7 +81,7 @@ async function main() {
             colorScheme: scheme,
             timezoneId: "Asia/Tokyo",
           });
-          for (const scene of scenes) {
+          for (const scene of scenes.filter((s) => !only || only.includes(s.name))) {
             const page = await context.newPage();
             await page.clock.setFixedTime(new Date("2024-05-09T10:00:00+09:00"));
             await page.addInitScript(() => {
