@@ -3,7 +3,14 @@ import { CalendarHolidayData } from "../almanac/calendar-holiday-data.ts";
 import { calendarPageIndex, calendarPageMonth, LAST_PAGE } from "../almanac/calendar-page.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import type { Clock } from "../platform/clock.ts";
-import { type Datastore, formatColorText, parseColorText } from "../settings/datastore.ts";
+import type { Datastore } from "../settings/datastore.ts";
+import {
+  DEFAULT_HIGHLIGHT_COLOR,
+  readRokuyoHighlightColors,
+  readRokuyoHighlights,
+  writeRokuyoHighlightColors,
+  writeRokuyoHighlights,
+} from "../settings/rokuyo-highlights.ts";
 import {
   AnimationController,
   browserFrames,
@@ -40,7 +47,6 @@ export interface CalendarViewDeps {
 }
 
 export const INFO_PAGE_ASSET = "assets/html/index.html";
-export const DEFAULT_HIGHLIGHT_COLOR = 0xffe040fb;
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 const RED = 0xfff44336;
@@ -155,54 +161,22 @@ export class _CalendarViewState {
   }
 
   _loadRokuyoHighlight(): void {
-    const ds = this.datastore;
-    this._rokuyoHighlight.value = [
-      ds.rokuyoHighlight0Status,
-      ds.rokuyoHighlight1Status,
-      ds.rokuyoHighlight2Status,
-      ds.rokuyoHighlight3Status,
-      ds.rokuyoHighlight4Status,
-      ds.rokuyoHighlight5Status,
-      false,
-    ];
+    this._rokuyoHighlight.value = [...readRokuyoHighlights(this.datastore), false];
   }
 
   _loadRokuyoHighlightColor(): void {
-    const ds = this.datastore;
-    const texts = [
-      ds.rokuyoHighlightColor0Status,
-      ds.rokuyoHighlightColor1Status,
-      ds.rokuyoHighlightColor2Status,
-      ds.rokuyoHighlightColor3Status,
-      ds.rokuyoHighlightColor4Status,
-      ds.rokuyoHighlightColor5Status,
-    ];
     this._rokuyoHighlightColor.value = [
-      ...texts.map((t) => parseColorText(t) ?? DEFAULT_HIGHLIGHT_COLOR),
+      ...readRokuyoHighlightColors(this.datastore),
       DEFAULT_HIGHLIGHT_COLOR,
     ];
   }
 
   _saveRokuyoHighlight(): void {
-    const [h0, h1, h2, h3, h4, h5] = this._rokuyoHighlight.value;
-    const ds = this.datastore;
-    ds.rokuyoHighlight0Status = h0;
-    ds.rokuyoHighlight1Status = h1;
-    ds.rokuyoHighlight2Status = h2;
-    ds.rokuyoHighlight3Status = h3;
-    ds.rokuyoHighlight4Status = h4;
-    ds.rokuyoHighlight5Status = h5;
+    writeRokuyoHighlights(this.datastore, this._rokuyoHighlight.value);
   }
 
   _saveRokuyoHighlightColor(): void {
-    const [c0, c1, c2, c3, c4, c5] = this._rokuyoHighlightColor.value.map(formatColorText);
-    const ds = this.datastore;
-    ds.rokuyoHighlightColor0Status = c0;
-    ds.rokuyoHighlightColor1Status = c1;
-    ds.rokuyoHighlightColor2Status = c2;
-    ds.rokuyoHighlightColor3Status = c3;
-    ds.rokuyoHighlightColor4Status = c4;
-    ds.rokuyoHighlightColor5Status = c5;
+    writeRokuyoHighlightColors(this.datastore, this._rokuyoHighlightColor.value);
   }
 
   /** A flip of rokuyo i's switch in the highlight dialog: redraw, then save all six flags. */

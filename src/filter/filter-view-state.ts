@@ -1,9 +1,12 @@
 import { CalendarData } from "../almanac/calendar-data.ts";
 import { daysInMonth } from "../almanac/calendar-page.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
-import { type Datastore, parseColorText } from "../settings/datastore.ts";
-
-const DEFAULT_HIGHLIGHT_COLOR = 0xffe040fb;
+import type { Datastore } from "../settings/datastore.ts";
+import {
+  DEFAULT_HIGHLIGHT_COLOR,
+  readRokuyoHighlightColors,
+  readRokuyoHighlights,
+} from "../settings/rokuyo-highlights.ts";
 
 /** "2024 /  3 /  5": month and day padded with spaces to two characters. */
 export function highlightedDateText(year: number, month: number, day: number): string {
@@ -52,30 +55,14 @@ export class _FilterViewState {
   }
 
   private _loadRokuyoHighlight(ds: Datastore): void {
-    const flags = [
-      ds.rokuyoHighlight0Status,
-      ds.rokuyoHighlight1Status,
-      ds.rokuyoHighlight2Status,
-      ds.rokuyoHighlight3Status,
-      ds.rokuyoHighlight4Status,
-      ds.rokuyoHighlight5Status,
-    ];
-    flags.forEach((f, i) => {
-      this._rokuyoHighlight[i] = f;
+    readRokuyoHighlights(ds).forEach((on, i) => {
+      this._rokuyoHighlight[i] = on;
     });
   }
 
   private _loadRokuyoHighlightColor(ds: Datastore): void {
-    const texts = [
-      ds.rokuyoHighlightColor0Status,
-      ds.rokuyoHighlightColor1Status,
-      ds.rokuyoHighlightColor2Status,
-      ds.rokuyoHighlightColor3Status,
-      ds.rokuyoHighlightColor4Status,
-      ds.rokuyoHighlightColor5Status,
-    ];
-    texts.forEach((t, i) => {
-      this._rokuyoHighlightColor[i] = parseColorText(t) ?? DEFAULT_HIGHLIGHT_COLOR;
+    readRokuyoHighlightColors(ds).forEach((color, i) => {
+      this._rokuyoHighlightColor[i] = color;
     });
   }
 
