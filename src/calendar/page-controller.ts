@@ -7,6 +7,8 @@ export class PageController {
   /** False while the pager is not on screen: it then has no position to report. */
   readonly attached = signal(true);
   private handle: number | undefined;
+  /** Settles the promise of a slide under way when something else moves the pager. */
+  private onStop: (() => void) | undefined;
 
   constructor(
     initialPage: number,
@@ -52,8 +54,6 @@ export class PageController {
       this.onStop = resolve;
     });
   }
-
-  private onStop: (() => void) | undefined;
 
   /** Stops a slide where it is. */
   stop(): void {

@@ -27,7 +27,6 @@ export function ModalDialog({
   onClosed,
   class: cls,
 }: Props) {
-  const ref = useRef<HTMLElement & { open: boolean }>(null);
   const backRef = useRef(onBack);
   backRef.current = onBack;
   const [release] = useState(() => interceptBack(() => backRef.current()));
@@ -39,7 +38,6 @@ export function ModalDialog({
 
   return (
     <md-dialog
-      ref={ref}
       class={cls}
       open={!closing}
       onKeyDown={(e: KeyboardEvent) => {
