@@ -319,3 +319,36 @@ test.describe("dialogs", () => {
     await expect(currentPage(page)).toHaveAttribute("data-page", "902");
   });
 });
+
+test.describe("touch", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("the month follows the finger and settles a page on", async ({ page }) => {
+    await openApp(page, { now: "2024-05-17T09:00:00" });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }],
+      });
+    await touch("touchStart", 300);
+    for (let x = 290; x >= 200; x -= 10) await touch("touchMove", x);
+    // Mid-drag the page in view has moved with the finger, by the distance dragged.
+    const offset = await currentPage(page).evaluate((el) => el.getBoundingClientRect().left);
+    expect(offset).toBeLessThan(-80);
+    expect(offset).toBeGreaterThan(-110);
+    await expect(page.locator(".month-pager-page")).toHaveCount(3);
+    for (let x = 190; x >= 60; x -= 10) await touch("touchMove", x);
+    await touch("touchEnd", 60);
+    await expect(title(page)).toHaveText("June 2024");
+    await expect
+      .poll(() => currentPage(page).evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+      .toBe(0);
+    // A tap still selects a day, and the swipe before it selected nothing.
+    await expect(page.locator(".day-bar")).toHaveCount(0);
+    await currentPage(page)
+      .getByRole("button", { name: /^June 7, 2024/ })
+      .tap();
+    await expect(currentPage(page).locator(".fortune-panel")).toBeVisible();
+  });
+});

@@ -30,6 +30,11 @@ test("the colour scheme follows the device setting live", async ({ page }) => {
   await page.emulateMedia({ colorScheme: "dark" });
   await expect.poll(surface).not.toBe(light);
   await expect(bar).not.toHaveCSS("background-color", "rgb(160, 202, 253)");
+  // The calendar's weekday colours follow: Monday to Friday turn from black to white.
+  const monday = page.locator(".month-pager-page:not([inert]) thead th", { hasText: "MON" });
+  await expect(monday).toHaveCSS("color", "rgb(255, 255, 255)");
+  await page.emulateMedia({ colorScheme: "light" });
+  await expect(monday).toHaveCSS("color", "rgb(0, 0, 0)");
 });
 
 test("a click-handler error and an unhandled rejection each make one fatal report", async ({
