@@ -326,7 +326,7 @@ test.describe("touch", () => {
   test("the month follows the finger and settles a page on", async ({ page }) => {
     await openApp(page, { now: "2024-05-17T09:00:00" });
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }],
