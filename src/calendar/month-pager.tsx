@@ -80,6 +80,9 @@ export function MonthPager({ controller, renderPage, label }: Props) {
     const down = (e: PointerEvent) => {
       if (pointer !== undefined || (e.pointerType === "mouse" && e.button !== 0)) return;
       pointer = e.pointerId;
+      // A finger that lands while a page is settling ends the settle there, so that a tap
+      // selects a day of the page in view and a new drag starts from a whole page.
+      controller.finish();
       startX = e.clientX;
       startY = e.clientY;
       startPos = controller.position.value;

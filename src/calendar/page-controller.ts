@@ -9,6 +9,7 @@ export class PageController {
   private handle: number | undefined;
   /** Settles the promise of a slide under way when something else moves the pager. */
   private onStop: (() => void) | undefined;
+  private target: number | undefined;
 
   constructor(
     initialPage: number,
@@ -39,6 +40,7 @@ export class PageController {
     const from = this.position.value;
     if (target === from) return Promise.resolve();
     const start = this.frames.now();
+    this.target = target;
     return new Promise((resolve) => {
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / durationMs);
@@ -47,6 +49,8 @@ export class PageController {
           this.handle = this.frames.request(step);
         } else {
           this.handle = undefined;
+          this.target = undefined;
+          this.onStop = undefined;
           resolve();
         }
       };
@@ -55,10 +59,18 @@ export class PageController {
     });
   }
 
+  /** Ends a slide under way at once, on the page it was going to. */
+  finish(): void {
+    const target = this.target;
+    this.stop();
+    if (target !== undefined) this.position.value = target;
+  }
+
   /** Stops a slide where it is. */
   stop(): void {
     if (this.handle !== undefined) this.frames.cancel(this.handle);
     this.handle = undefined;
+    this.target = undefined;
     const done = this.onStop;
     this.onStop = undefined;
     done?.();
