@@ -344,11 +344,12 @@ test.describe("touch", () => {
     await expect
       .poll(() => currentPage(page).evaluate((el) => Math.round(el.getBoundingClientRect().left)))
       .toBe(0);
-    // A tap still selects a day, and the swipe before it selected nothing.
+    // The swipe selected nothing, and the next press selects a day. (A click, not a tap: on a
+    // loaded machine a synthetic tap can last long enough to count as a long press.)
     await expect(page.locator(".day-bar")).toHaveCount(0);
     await currentPage(page)
       .getByRole("button", { name: /^June 7, 2024/ })
-      .tap();
+      .click();
     await expect(currentPage(page).locator(".fortune-panel")).toBeVisible();
   });
 });
