@@ -51,11 +51,12 @@ test.describe("paging", () => {
     await expect(title(page)).toHaveText("July 2024");
     await page.evaluate(() => {
       const seen: number[] = [];
+      const start = performance.now();
       (window as unknown as { __opacity: number[] }).__opacity = seen;
       const tick = () => {
         const area = document.querySelector(".month-pager-page:not([inert]) .month-scroll-area");
         if (area) seen.push(Number(getComputedStyle(area).opacity));
-        if (seen.length < 40) requestAnimationFrame(tick);
+        if (performance.now() - start < 5000) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
