@@ -3,7 +3,8 @@ import type { VNode } from "preact";
 import { interceptBack } from "./back-stack.ts";
 
 export interface StackedPage {
-  render: () => VNode;
+  /** Draws the page in the language in effect when it is drawn. */
+  render: (japanese: boolean) => VNode;
   /** Takes the page off the stack; later calls do nothing. */
   pop: () => void;
 }
@@ -16,12 +17,15 @@ export class PageStack {
   readonly pages = signal<readonly StackedPage[]>([]);
 
   /** Pushes a page; `onBack` runs for the back action. Resolves when the page is popped. */
-  push(render: (page: StackedPage) => VNode, onBack: (page: StackedPage) => void): Promise<void> {
+  push(
+    render: (page: StackedPage, japanese: boolean) => VNode,
+    onBack: (page: StackedPage) => void,
+  ): Promise<void> {
     return new Promise((resolve) => {
       let popped = false;
       let release: () => void = () => undefined;
       const page: StackedPage = {
-        render: () => render(page),
+        render: (japanese) => render(page, japanese),
         pop: () => {
           if (popped) return;
           popped = true;

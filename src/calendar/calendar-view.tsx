@@ -82,7 +82,7 @@ export function CalendarView({ platform }: { platform: Platform }) {
   const openList = (year: number, month: number) => {
     let filter: _FilterViewState | undefined;
     void stack.push(
-      (page) => {
+      (page, japanese) => {
         filter ??= new _FilterViewState(year, month, _datastore, page.pop);
         return <FilterView state={filter} japanese={japanese} />;
       },
@@ -92,7 +92,9 @@ export function CalendarView({ platform }: { platform: Platform }) {
   const onMenu = (value: number) => {
     if (value === MENU_LICENSE) {
       void stack.push(
-        () => <LicensePage japanese={japanese} version={platform.packageInfo.version} />,
+        (_page, japanese) => (
+          <LicensePage japanese={japanese} version={platform.packageInfo.version} />
+        ),
         (page) => page.pop(),
       );
     } else if (value === MENU_CONTACT) {
@@ -118,7 +120,7 @@ export function CalendarView({ platform }: { platform: Platform }) {
       </main>
       <BottomBar state={state} japanese={japanese} />
       {host.current.value?.render(japanese)}
-      {stack.pages.value.map((page) => page.render())}
+      {stack.pages.value.map((page) => page.render(japanese))}
     </div>
   );
 }
