@@ -124,6 +124,8 @@ export function MonthPicker({ initial, first, last, japanese, close }: Props) {
                 aria-selected={selected}
                 aria-label={japanese ? `${i + 1}月` : name}
                 disabled={!inRange(ym)}
+                // The dialog puts the focus on the month it opens with.
+                autofocus={selected}
                 class={selected ? "chip selected" : "chip"}
                 onClick={() => setPicked(ym)}
               >
