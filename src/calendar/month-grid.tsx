@@ -74,11 +74,10 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
         </div>
       )}
       {fortuneShown && (
-        <section
-          class="day-bar fortune-panel"
-          aria-label={fortuneTitle(state, cells, selected, ctx)}
-        >
-          <div class="fortune-title">{fortuneTitle(state, cells, selected, ctx)}</div>
+        <section class="day-bar fortune-panel" aria-labelledby={`fortune-title-${p}`}>
+          <div class="fortune-title" id={`fortune-title-${p}`}>
+            {fortuneTitle(state, cells, selected, ctx)}
+          </div>
           {createFortuneRow(cells.rokuyo[selected], ctx.japanese)}
         </section>
       )}
