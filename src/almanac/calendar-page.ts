@@ -1,8 +1,7 @@
 /** The first and last years of the almanac tables. */
 export const FIRST_YEAR = 1950;
 export const LAST_YEAR = 2040;
-/** Pages of the month pager: January 1950 is 0, December 2040 is 1091. */
-export const FIRST_PAGE = 0;
+/** The last page of the month pager: January 1950 is page 0, December 2040 is 1091. */
 export const LAST_PAGE = (LAST_YEAR - FIRST_YEAR + 1) * 12 - 1;
 
 /** The calendar page index of a month (1 to 12): year × 12 + month − 23401. */

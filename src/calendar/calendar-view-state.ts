@@ -205,27 +205,27 @@ export class _CalendarViewState {
 
   /** The Monday-start switches of the settings page and of the menu. */
   setMondayStart(on: boolean): void {
-    this.setState(() => {
-      this._mondayStart.value = on;
-      this.clearSelection();
-    });
+    this.setClearingSelection(this._mondayStart, on);
     this.datastore.mondayStartStatus = on;
   }
 
   setHolidayInformation(on: boolean): void {
-    this.setState(() => {
-      this._holidayInformation.value = on;
-      this.clearSelection();
-    });
+    this.setClearingSelection(this._holidayInformation, on);
     this.datastore.holidayInformationStatus = on;
   }
 
   setFortuneTimeline(on: boolean): void {
-    this.setState(() => {
-      this._fortuneTimeline.value = on;
-      this.clearSelection();
-    });
+    this.setClearingSelection(this._fortuneTimeline, on);
     this.datastore.fortuneTimelineStatus = on;
+  }
+
+  /** A switch that changes what a selected day shows: set it and drop the selection, in one redraw. */
+  private setClearingSelection(field: Signal<boolean>, on: boolean): void {
+    this.setState(() => {
+      field.value = on;
+      this._selectedPage.value = -1;
+      this._selectedCell.value = -1;
+    });
   }
 
   /** The frame switch keeps the selected day selected. */
@@ -244,11 +244,6 @@ export class _CalendarViewState {
       this._cellHeightDivisor.value = 42 - Math.trunc(v);
     });
     this.datastore.calendarLineSpacingStatus = v;
-  }
-
-  private clearSelection(): void {
-    this._selectedPage.value = -1;
-    this._selectedCell.value = -1;
   }
 
   /** Opens the colour dialog of rokuyo i; it starts with nothing picked. */

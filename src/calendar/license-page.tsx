@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { Icon } from "../app/icons.tsx";
+import { BackAppBar } from "../app/back-app-bar.tsx";
 
 type License = { name: string; version: string; license: string; text: string };
 
@@ -23,12 +23,7 @@ export function LicensePage({ japanese, version }: { japanese: boolean; version:
       aria-modal="true"
       aria-label={japanese ? "ライセンス" : "Licenses"}
     >
-      <header class="title-bar">
-        <md-icon-button aria-label={japanese ? "戻る" : "Back"} onClick={() => history.back()}>
-          <Icon name="arrowBack" />
-        </md-icon-button>
-        <h1>{japanese ? "ライセンス" : "Licenses"}</h1>
-      </header>
+      <BackAppBar title={japanese ? "ライセンス" : "Licenses"} japanese={japanese} />
       <div class="license-body scrollable-display">
         <div class="license-app">
           <div class="license-app-name">{name}</div>

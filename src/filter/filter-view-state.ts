@@ -1,6 +1,7 @@
 import { CalendarData } from "../almanac/calendar-data.ts";
 import { daysInMonth } from "../almanac/calendar-page.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import { isoWeekday } from "../calendar/month-cells.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import {
   DEFAULT_HIGHLIGHT_COLOR,
@@ -12,9 +13,6 @@ import {
 export function highlightedDateText(year: number, month: number, day: number): string {
   return `${year} / ${String(month).padStart(2, " ")} / ${String(day).padStart(2, " ")}`;
 }
-
-export const WEEKDAYS_EN = ["MON", "TUE", "WED", "THU", "FRI", "SAT", "SUN"];
-export const WEEKDAYS_JA = ["月", "火", "水", "木", "金", "土", "日"];
 
 /** The highlighted days of one month, read once from the settings when the screen opens. */
 export class _FilterViewState {
@@ -48,8 +46,7 @@ export class _FilterViewState {
       const r = this._monthRokuyo[d - 1];
       if (!this._rokuyoHighlight[r]) continue;
       this._highlightedDates.push(highlightedDateText(year, month, d));
-      const w = new Date(Date.UTC(year, month - 1, d)).getUTCDay();
-      this._highlightedWeekdays.push((w + 6) % 7);
+      this._highlightedWeekdays.push(isoWeekday(year, month, d) - 1);
       this._highlightedRokuyo.push(r);
     }
   }

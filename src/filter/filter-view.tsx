@@ -1,22 +1,18 @@
-import { Icon } from "../app/icons.tsx";
+import { BackAppBar } from "../app/back-app-bar.tsx";
 import { cssColor } from "../app/theme.ts";
-import { monthTitle } from "../calendar/month-cells.ts";
+import { monthTitle, weekdayNames } from "../calendar/month-cells.ts";
 import { screenHeight } from "../calendar/screen-size.ts";
-import { type _FilterViewState, WEEKDAYS_EN, WEEKDAYS_JA } from "./filter-view-state.ts";
+import type { _FilterViewState } from "./filter-view-state.ts";
 
 /** The highlighted days of one month, as a full-screen page. */
 export function FilterView({ state, japanese }: { state: _FilterViewState; japanese: boolean }) {
   const h = screenHeight.value / state._cellHeightDivisor;
-  const weekdays = japanese ? WEEKDAYS_JA : WEEKDAYS_EN;
+  // Indexed from Monday, as the list keeps its weekdays.
+  const weekdays = weekdayNames(japanese, true);
   const title = monthTitle(japanese, state.year, state.month);
   return (
     <div class="stacked-page filter-view" role="dialog" aria-modal="true" aria-label={title}>
-      <header class="title-bar">
-        <md-icon-button aria-label={japanese ? "戻る" : "Back"} onClick={() => history.back()}>
-          <Icon name="arrowBack" />
-        </md-icon-button>
-        <h1>{japanese ? "ソルヴァニ" : "Sorvani"}</h1>
-      </header>
+      <BackAppBar title={japanese ? "ソルヴァニ" : "Sorvani"} japanese={japanese} />
       <h2 class="filter-month" style={{ height: `${2 * h}px` }}>
         {title}
       </h2>

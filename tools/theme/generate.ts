@@ -2,9 +2,7 @@ import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { themeCss } from "./theme-css.ts";
 
-export const THEME_CSS_PATH = fileURLToPath(
-  new URL("../../src/app/generated/theme.css", import.meta.url),
-);
+const THEME_CSS_PATH = fileURLToPath(new URL("../../src/app/generated/theme.css", import.meta.url));
 
 writeFileSync(THEME_CSS_PATH, themeCss());
 console.log(`wrote ${THEME_CSS_PATH}`);
