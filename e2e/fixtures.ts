@@ -10,6 +10,20 @@ export interface OpenOptions {
   settings?: Record<string, boolean | number | string>;
   /** Start with the tutorial already done (the default), so it does not cover the screen. */
   tutorialDone?: boolean;
+  /** Answers of the sandbox services (`sandbox.<name>` URL parameters); the default is QUIET. */
+  sandbox?: Record<string, string>;
+  /** The path opened, "/" unless told. */
+  path?: string;
+}
+
+/** No consent asked, no ads served: the screens as they are without the ad services. */
+export const QUIET: Record<string, string> = { consentUpdate: "fail", ads: "fail" };
+
+export function sandboxQuery(sandbox: Record<string, string>): string {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(sandbox)) query.set(`sandbox.${name}`, value);
+  const text = query.toString();
+  return text ? `?${text}` : "";
 }
 
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
@@ -31,7 +45,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
       localStorage.setItem(`sorvani.${key}`, JSON.stringify(value));
     }
   }, stored);
-  await page.goto("/");
+  await page.goto(`${options.path ?? "/"}${sandboxQuery(options.sandbox ?? QUIET)}`);
   await page.locator(".title-bar h1").waitFor();
 }
 
@@ -77,4 +91,13 @@ export async function stored(page: Page, key: string) {
     const v = localStorage.getItem(`sorvani.${k}`);
     return v === null ? undefined : JSON.parse(v);
   }, key);
+}
+
+/** What the sandbox services were asked, in order. */
+export async function sandboxLog(page: Page) {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __sorvaniSandbox: Array<{ type: string } & Record<string, unknown>> })
+        .__sorvaniSandbox,
+  );
 }

@@ -3,13 +3,29 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium, MISSING_CHROMIUM } from "../e2e/chromium.ts";
+import { QUIET, sandboxQuery } from "../e2e/fixtures.ts";
 
 const out = process.argv[2] ?? "test-results/screenshots";
 const port = 4399;
 const executablePath = findChromium();
 if (!executablePath) throw new Error(MISSING_CHROMIUM);
 
-type Scene = { name: string; act?: (page: Page) => Promise<void> };
+type Scene = {
+  name: string;
+  act?: (page: Page) => Promise<void>;
+  /** Sandbox answers; QUIET unless told. */
+  sandbox?: Record<string, string>;
+  /** Stored settings over the defaults of every scene. */
+  settings?: Record<string, unknown>;
+  /** The remote configuration served to the app, if any. */
+  remoteConfig?: Record<string, unknown>;
+};
+const ADS = { consent: "obtained", adDelay: "0" };
+const WEEK_AGO = Date.parse("2024-05-01T10:00:00+09:00");
+const REVIEW_DUE = {
+  SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS: 4,
+  SETUP_APP_REVIEW_FIRST_DATETIME_STATUS: WEEK_AGO,
+};
 const scenes: Scene[] = [
   { name: "calendar" },
   {
@@ -41,6 +57,50 @@ const scenes: Scene[] = [
     name: "list",
     act: async (p) => p.locator(".month-pager-page:not([inert]) .list-button").click(),
   },
+  { name: "tutorial-1", settings: { SETUP_TUTORIAL_DONE_STATUS: false } },
+  {
+    name: "tutorial-2",
+    settings: { SETUP_TUTORIAL_DONE_STATUS: false },
+    act: async (p) => p.locator(".coach-overlay").click({ position: { x: 20, y: 20 } }),
+  },
+  {
+    name: "tutorial-3",
+    settings: { SETUP_TUTORIAL_DONE_STATUS: false },
+    act: async (p) => {
+      await p.locator(".coach-overlay").click({ position: { x: 20, y: 20 } });
+      await p.waitForTimeout(700);
+      await p.locator(".coach-overlay").click({ position: { x: 20, y: 20 } });
+    },
+  },
+  { name: "consent-form", sandbox: { consent: "required" } },
+  { name: "dear-user", sandbox: { tracking: "not-determined", consentUpdate: "fail" } },
+  { name: "banner", sandbox: ADS },
+  {
+    name: "list-banner",
+    sandbox: ADS,
+    act: async (p) => p.locator(".month-pager-page:not([inert]) .list-button").click(),
+  },
+  {
+    name: "interstitial",
+    sandbox: ADS,
+    act: async (p) => {
+      await p.locator(".month-pager-page:not([inert]) .list-button").click();
+      await p.waitForTimeout(300);
+      await p.goBack();
+    },
+  },
+  { name: "review-question", settings: REVIEW_DUE },
+  {
+    name: "review-rating",
+    settings: REVIEW_DUE,
+    act: async (p) => p.locator(".prompt-button.main").click(),
+  },
+  {
+    name: "review-thanks",
+    settings: REVIEW_DUE,
+    act: async (p) => p.locator(".prompt-button.decline").click(),
+  },
+  { name: "update-notice", remoteConfig: { build_number_android: 999 } },
   {
     name: "license",
     act: async (p) => {
@@ -84,11 +144,20 @@ async function main() {
           for (const scene of scenes.filter((s) => !only || only.includes(s.name))) {
             const page = await context.newPage();
             await page.clock.setFixedTime(new Date("2024-05-09T10:00:00+09:00"));
-            await page.addInitScript(() => {
-              localStorage.setItem("sorvani.SETUP_TUTORIAL_DONE_STATUS", "true");
-              localStorage.setItem("sorvani.SETUP_ROKUYO_HIGHLIGHT_4_STATUS", "true");
-            });
-            await page.goto(`http://127.0.0.1:${port}/`);
+            const settings = {
+              SETUP_TUTORIAL_DONE_STATUS: true,
+              SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true,
+              ...scene.settings,
+            };
+            await page.addInitScript((entries) => {
+              for (const [key, value] of Object.entries(entries))
+                localStorage.setItem(`sorvani.${key}`, JSON.stringify(value));
+            }, settings);
+            const { remoteConfig } = scene;
+            await page.route("**/remote-config.json", (route) =>
+              remoteConfig ? route.fulfill({ json: remoteConfig }) : route.fulfill({ status: 404 }),
+            );
+            await page.goto(`http://127.0.0.1:${port}/${sandboxQuery(scene.sandbox ?? QUIET)}`);
             await page.waitForTimeout(400);
             await scene.act?.(page);
             await page.waitForTimeout(500);

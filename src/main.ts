@@ -9,6 +9,7 @@ import { ErrorBoundary } from "./app/error-boundary.tsx";
 import { MyApp } from "./app/my-app.tsx";
 import { config } from "./config.ts";
 import { createBrowserPlatform } from "./platform/browser/platform.ts";
+import { sandboxLog } from "./platform/sandbox/sandbox-log.ts";
 import { _datastore } from "./settings/datastore.ts";
 
 async function main(): Promise<void> {
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   });
   // Tests and support read the local crash log here.
   Object.defineProperty(window, "__sorvaniCrashLog", { get: () => reporter.reports });
+  Object.defineProperty(window, "__sorvaniSandbox", { get: () => sandboxLog });
 
   await _datastore.initialize(platform.preferences);
   void platform.ads.start().catch(() => undefined);

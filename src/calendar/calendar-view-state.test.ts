@@ -1,11 +1,25 @@
 import { describe, expect, it, vi } from "vitest";
 import { createFakeFrames } from "../platform/testing/fake-frames.ts";
+import { createMockAds } from "../platform/testing/mock-ads.ts";
+import {
+  createMockConsent,
+  createMockTracking,
+  type MockConsentOptions,
+} from "../platform/testing/mock-consent.ts";
 import { createMockPreferenceStore } from "../platform/testing/mock-preferences.ts";
+import type { TrackingStatus } from "../platform/tracking.ts";
 import { Datastore } from "../settings/datastore.ts";
 import { _CalendarViewState, type CalendarDialogs, type YearMonth } from "./calendar-view-state.ts";
+import type { Tutorial } from "./tutorial/tutorial-steps.ts";
 
 async function setup(
-  options: { now?: string; stored?: Record<string, boolean | number | string> } = {},
+  options: {
+    now?: string;
+    stored?: Record<string, boolean | number | string>;
+    consent?: MockConsentOptions;
+    tracking?: TrackingStatus;
+    japanese?: boolean;
+  } = {},
 ) {
   const store = createMockPreferenceStore(options.stored);
   const datastore = new Datastore();
@@ -14,9 +28,21 @@ async function setup(
   let answerMonth: YearMonth | undefined;
   const picker = vi.fn<(initial: YearMonth, first: YearMonth, last: YearMonth) => void>();
   const highlight = vi.fn<(s: _CalendarViewState) => void>();
-  const dialogs: CalendarDialogs & { picker: typeof picker; highlight: typeof highlight } = {
+  const events: string[] = [];
+  const dialogs: CalendarDialogs & {
+    picker: typeof picker;
+    highlight: typeof highlight;
+    tutorial?: Tutorial;
+  } = {
     picker,
     highlight,
+    showTutorial: async (t) => {
+      events.push("tutorial");
+      dialogs.tutorial = t;
+    },
+    showTrackingDialog: async () => {
+      events.push("tracking dialog");
+    },
     showHighlightDialog: async (s) => dialogs.highlight(s),
     showMonthPicker: async (initial, first, last) => {
       dialogs.picker(initial, first, last);
@@ -24,14 +50,33 @@ async function setup(
     },
     showColorDialog: async () => undefined,
   };
+  const consent = createMockConsent(options.consent);
+  const tracking = createMockTracking(options.tracking);
+  const ads = createMockAds();
+  const delays: number[] = [];
   const state = new _CalendarViewState({
     datastore,
     clock: { now: () => new Date(options.now ?? "2024-05-17T10:00:00") },
     dialogs,
+    consent: {
+      consent,
+      tracking,
+      ads,
+      delay: async (ms) => {
+        delays.push(ms);
+        events.push(`wait ${ms}`);
+      },
+    },
+    japanese: () => options.japanese ?? false,
     frames,
   });
   return {
     state,
+    consent,
+    tracking,
+    ads,
+    delays,
+    events,
     datastore,
     store,
     frames,

@@ -1,4 +1,5 @@
 import { batch, type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { AdaptiveAdLibController } from "../ad/adaptive-ad-lib-controller.ts";
 import { CalendarHolidayData } from "../almanac/calendar-holiday-data.ts";
 import { calendarPageIndex, calendarPageMonth, LAST_PAGE } from "../almanac/calendar-page.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
@@ -19,9 +20,19 @@ import {
   easeInOut,
   type FrameScheduler,
 } from "./animation.ts";
-import { AdLibController, ScrollController, WebViewController } from "./controllers.ts";
+import {
+  type ConsentDeps,
+  initializeAds,
+  initializeAtt,
+  initializeGdpr,
+  initializeTracking,
+  showPrivacyPreferences,
+  updatePrivacyOptions,
+} from "./consent/consent-sequence.ts";
+import { ScrollController, WebViewController } from "./controllers.ts";
 import { localDateOf } from "./month-cells.ts";
 import { PageController } from "./page-controller.ts";
+import { type Tutorial, tutorialSteps } from "./tutorial/tutorial-steps.ts";
 
 export interface YearMonth {
   year: number;
@@ -37,12 +48,20 @@ export interface CalendarDialogs {
     last: YearMonth,
   ): Promise<YearMonth | undefined>;
   showColorDialog(state: _CalendarViewState, rokuyo: number): Promise<void>;
+  /** The coach-mark overlay; resolves when it has been put on the screen. */
+  showTutorial(tutorial: Tutorial): Promise<void>;
+  /** "Dear User": resolves when it has closed, however it closed. */
+  showTrackingDialog(): Promise<void>;
 }
 
 export interface CalendarViewDeps {
   datastore: Datastore;
   clock: Clock;
   dialogs: CalendarDialogs;
+  /** The advertising, consent and tracking services, and the sequence's timer. */
+  consent: ConsentDeps;
+  /** Whether the texts in effect are the Japanese ones. */
+  japanese: () => boolean;
   frames?: FrameScheduler;
 }
 
@@ -91,7 +110,7 @@ export class _CalendarViewState {
   );
   readonly _defaultHighlightColor = DEFAULT_HIGHLIGHT_COLOR;
   readonly _pickedColor = signal<number | undefined>(undefined);
-  readonly _adLibController = new AdLibController();
+  readonly _adLibController = new AdaptiveAdLibController();
   readonly _adsInitialized = signal(false);
   readonly _privacyOptionsRequired = signal(false);
   readonly _animationController: AnimationController;
@@ -108,11 +127,22 @@ export class _CalendarViewState {
   private readonly datastore: Datastore;
   private readonly clock: Clock;
   readonly dialogs: CalendarDialogs;
+  private readonly consent: ConsentDeps;
+  private readonly japanese: () => boolean;
 
-  constructor({ datastore, clock, dialogs, frames = browserFrames }: CalendarViewDeps) {
+  constructor({
+    datastore,
+    clock,
+    dialogs,
+    consent,
+    japanese,
+    frames = browserFrames,
+  }: CalendarViewDeps) {
     this.datastore = datastore;
     this.clock = clock;
     this.dialogs = dialogs;
+    this.consent = consent;
+    this.japanese = japanese;
 
     this._holidayName = CalendarHolidayData.calendarHolidayName;
     this._holidayType = CalendarHolidayData.calendarHolidayType;
@@ -401,14 +431,54 @@ export class _CalendarViewState {
     else void this._showTutorial();
   }
 
-  /** The consent and tracking sequence; it arrives with the ads feature. */
-  async _initializeTracking(): Promise<void> {}
+  /** The consent and tracking sequence: tracking authorisation, then consent, then ads. */
+  _initializeTracking(): Promise<void> {
+    return initializeTracking(this, this.consent);
+  }
 
-  /** The consent service's privacy options form; it arrives with the consent feature. */
-  async _showPrivacyPreferences(): Promise<void> {}
+  _initializeAtt(): Promise<void> {
+    return initializeAtt(this, this.consent);
+  }
 
-  /** The first-run tutorial; it arrives with the tutorial feature. */
-  async _showTutorial(): Promise<void> {}
+  showCustomTrackingDialog(): Promise<void> {
+    return this.dialogs.showTrackingDialog();
+  }
+
+  _initializeGdpr(): Promise<void> {
+    return initializeGdpr(this, this.consent);
+  }
+
+  _initializeAds(): Promise<void> {
+    return initializeAds(this, this.consent);
+  }
+
+  _updatePrivacyOptions(): void {
+    updatePrivacyOptions(this, this.consent);
+  }
+
+  /** The menu's "Privacy Settings" entry. */
+  _showPrivacyPreferences(): Promise<void> {
+    return showPrivacyPreferences(this.consent);
+  }
+
+  /** The first-run walk through three controls; returns once the overlay is up. */
+  async _showTutorial(): Promise<void> {
+    const end = () => {
+      this.datastore.tutorialDoneStatus = true;
+      this._tutorialDone.value = true;
+      void this._initializeTracking();
+    };
+    await this.dialogs.showTutorial({
+      steps: tutorialSteps(this, this.japanese()),
+      onFinish: end,
+      onSkip: end,
+    });
+  }
+
+  /** The banner's callbacks; the screen does nothing with either. */
+  _onLoaded(): void {}
+
+  _onFailedToLoad(): void {}
 
   /** The banner is present only while ads are allowed, no dialog is open and ads are not hidden. */
   get bannerVisible(): boolean {

@@ -1,5 +1,6 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { AppLocalizations, AppLocalizationsJa } from "../app/i18n/app-localizations.ts";
+import { lazyView } from "../app/lazy-view.tsx";
 import { PageStack } from "../app/page-stack.ts";
 import { darkMode } from "../app/theme.ts";
 import { config } from "../config.ts";
@@ -27,8 +28,28 @@ import {
 import { screenHeight } from "./screen-size.ts";
 import { SettingsPage } from "./settings-page.tsx";
 
+const AdaptiveAdLib = lazyView(
+  async () => (await import("../ad/adaptive-ad-lib.tsx")).AdaptiveAdLib,
+);
+const AppUpdateWidget = lazyView(
+  async () => (await import("../app-update/app-update-widget.tsx")).AppUpdateWidget,
+);
+const AppReviewWidget = lazyView(
+  async () => (await import("../app-review/app-review-widget.tsx")).AppReviewWidget,
+);
+
 function browserDialogs(host: DialogHost): CalendarDialogs {
   return {
+    async showTutorial(tutorial) {
+      const { CoachMarkOverlay } = await import("./tutorial/coach-mark-overlay.tsx");
+      void host.show<void>((close) => (
+        <CoachMarkOverlay tutorial={tutorial} close={() => close()} />
+      ));
+    },
+    async showTrackingDialog() {
+      const { TrackingDialog } = await import("./consent/tracking-dialog.tsx");
+      await host.show<void>((close) => <TrackingDialog close={() => close()} />);
+    },
     showHighlightDialog: (state) =>
       host.show<void>((close, japanese) => (
         <HighlightDialog state={state} japanese={japanese} close={() => close()} />
@@ -59,15 +80,24 @@ export function makerPage(path: string): string {
 export function CalendarView({ platform }: { platform: Platform }) {
   const [host] = useState(() => new DialogHost());
   const [stack] = useState(() => new PageStack());
+  const japanese = AppLocalizations.of() instanceof AppLocalizationsJa;
+  const language = useRef(japanese);
+  language.current = japanese;
   const [state] = useState(
     () =>
       new _CalendarViewState({
         datastore: _datastore,
         clock: platform.clock,
         dialogs: browserDialogs(host),
+        consent: {
+          consent: platform.consent,
+          tracking: platform.tracking,
+          ads: platform.ads,
+          delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        },
+        japanese: () => language.current,
       }),
   );
-  const japanese = AppLocalizations.of() instanceof AppLocalizationsJa;
 
   useEffect(() => {
     let frame = requestAnimationFrame(() => {
@@ -83,8 +113,11 @@ export function CalendarView({ platform }: { platform: Platform }) {
     let filter: _FilterViewState | undefined;
     void stack.push(
       (page, japanese) => {
-        filter ??= new _FilterViewState(year, month, _datastore, page.pop);
-        return <FilterView state={filter} japanese={japanese} />;
+        filter ??= new _FilterViewState(year, month, _datastore, page.pop, {
+          ads: platform.ads,
+          interstitialUnitId: config.interstitialUnitId,
+        });
+        return <FilterView state={filter} japanese={japanese} ads={platform.ads} />;
       },
       () => filter?.onBack(),
     );
@@ -118,8 +151,20 @@ export function CalendarView({ platform }: { platform: Platform }) {
         {mainPage === 1 && <CalendarPage state={state} japanese={japanese} onOpenList={openList} />}
         {mainPage === 2 && <SettingsPage state={state} japanese={japanese} />}
       </main>
+      {state.bannerVisible && (
+        <AdaptiveAdLib
+          onLoaded={() => state._onLoaded()}
+          onFailedToLoad={() => state._onFailedToLoad()}
+          controller={state._adLibController}
+          ads={platform.ads}
+          adUnitId={config.bannerUnitId}
+          japanese={japanese}
+        />
+      )}
+      <AppUpdateWidget platform={platform} host={host} />
+      <AppReviewWidget platform={platform} datastore={_datastore} host={host} japanese={japanese} />
       <BottomBar state={state} japanese={japanese} />
-      {host.current.value?.render(japanese)}
+      {host.open.value.map((dialog) => dialog.render(japanese))}
       {stack.pages.value.map((page) => page.render(japanese))}
     </div>
   );

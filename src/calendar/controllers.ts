@@ -1,23 +1,5 @@
 import { signal } from "@preact/signals";
 
-/** Listeners notified on demand; the banner listens to reload its ad. */
-export class AdLibController {
-  private readonly listeners = new Set<() => void>();
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  dispose(): void {
-    this.listeners.clear();
-  }
-}
-
 /** Remembers a scroll position across the unmounting of the page that scrolls. */
 export class ScrollController {
   offset = 0;

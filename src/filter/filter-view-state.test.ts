@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { createMockAds } from "../platform/testing/mock-ads.ts";
 import { createMockPreferenceStore } from "../platform/testing/mock-preferences.ts";
 import { Datastore } from "../settings/datastore.ts";
 import { _FilterViewState, highlightedDateText } from "./filter-view-state.ts";
@@ -11,7 +12,14 @@ async function open(
   const datastore = new Datastore();
   await datastore.initialize(createMockPreferenceStore(stored));
   const leave = vi.fn();
-  return { state: new _FilterViewState(year, month, datastore, leave), leave };
+  const ads = createMockAds();
+  const timers: Array<{ callback: () => void; ms: number }> = [];
+  const state = new _FilterViewState(year, month, datastore, leave, {
+    ads,
+    interstitialUnitId: "test-interstitial",
+    setTimer: (callback, ms) => timers.push({ callback, ms }),
+  });
+  return { state, leave, ads, timers };
 }
 
 const all = Object.fromEntries(

@@ -1,7 +1,9 @@
+import { InterstitialAdLib } from "../ad/interstitial-ad-lib.ts";
 import { CalendarData } from "../almanac/calendar-data.ts";
 import { daysInMonth } from "../almanac/calendar-page.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { isoWeekday } from "../calendar/month-cells.ts";
+import type { AdService } from "../platform/ads.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import {
   DEFAULT_HIGHLIGHT_COLOR,
@@ -14,8 +16,19 @@ export function highlightedDateText(year: number, month: number, day: number): s
   return `${year} / ${String(month).padStart(2, " ")} / ${String(day).padStart(2, " ")}`;
 }
 
+export interface FilterViewDeps {
+  ads: AdService;
+  interstitialUnitId: string;
+  /** The list's timer: runs `callback` after `ms` milliseconds. */
+  setTimer?: (callback: () => void, ms: number) => void;
+}
+
+/** How long the interstitial covers the list before the list is left beneath it. */
+export const POP_UNDER_AD_MS = 500;
+
 /** The highlighted days of one month, read once from the settings when the screen opens. */
 export class _FilterViewState {
+  readonly _interstitialAdLib: InterstitialAdLib;
   _interstitialReady = false;
   readonly _monthRokuyo: readonly number[];
   readonly _highlightedDates: string[] = [];
@@ -28,13 +41,26 @@ export class _FilterViewState {
   readonly _cellHeightDivisor: number;
   readonly _hideAds: boolean;
   private left = false;
+  private adShown = false;
+  private readonly setTimer: (callback: () => void, ms: number) => void;
 
   constructor(
     readonly year: number,
     readonly month: number,
     datastore: Datastore,
     private readonly leave: () => void,
+    { ads, interstitialUnitId, setTimer = (cb, ms) => void setTimeout(cb, ms) }: FilterViewDeps,
   ) {
+    this.setTimer = setTimer;
+    // Requested on every opening, whatever the hide-ads setting says.
+    this._interstitialAdLib = new InterstitialAdLib(
+      ads,
+      interstitialUnitId,
+      () => this._onInterstitialAdLoaded(),
+      () => this._onFailedToLoad(),
+      () => this._onAdClosed(),
+    );
+    this._interstitialAdLib.interstitialAdLoad();
     this._lineSpacing = datastore.calendarLineSpacingStatus;
     this._cellHeightDivisor = 42 - Math.trunc(this._lineSpacing);
     this._loadRokuyoHighlight(datastore);
@@ -63,9 +89,32 @@ export class _FilterViewState {
     });
   }
 
-  /** The back action or the app bar's back arrow. Without a ready interstitial it leaves at once. */
+  _onInterstitialAdLoaded(): void {
+    this._interstitialReady = true;
+  }
+
+  /** Failed loads of the interstitial and of the banner change nothing. */
+  _onFailedToLoad(): void {}
+
+  _onLoaded(): void {}
+
+  _onAdClosed(): void {
+    this._interstitialAdOpenAndPop();
+  }
+
+  /**
+   * The back action or the app bar's back arrow. Without a ready interstitial it leaves at once;
+   * with one, the ad covers the list, which is left beneath it shortly after.
+   */
   onBack(): void {
-    if (!this._interstitialReady || this._hideAds) this._interstitialAdOpenAndPop();
+    if (this.left || this.adShown) return;
+    if (!this._interstitialReady || this._hideAds) {
+      this._interstitialAdOpenAndPop();
+      return;
+    }
+    this.adShown = true;
+    this._interstitialAdLib.showInterstitialAd();
+    this.setTimer(() => this._interstitialAdOpenAndPop(), POP_UNDER_AD_MS);
   }
 
   /** Leaves the screen exactly once. */

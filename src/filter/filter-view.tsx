@@ -1,11 +1,26 @@
 import { BackAppBar } from "../app/back-app-bar.tsx";
+import { lazyView } from "../app/lazy-view.tsx";
 import { cssColor } from "../app/theme.ts";
 import { monthTitle, weekdayNames } from "../calendar/month-cells.ts";
 import { screenHeight } from "../calendar/screen-size.ts";
+import { config } from "../config.ts";
+import type { AdService } from "../platform/ads.ts";
 import type { _FilterViewState } from "./filter-view-state.ts";
 
+const AdaptiveAdBanner = lazyView(
+  async () => (await import("../ad/adaptive-ad-banner.tsx")).AdaptiveAdBanner,
+);
+
 /** The highlighted days of one month, as a full-screen page. */
-export function FilterView({ state, japanese }: { state: _FilterViewState; japanese: boolean }) {
+export function FilterView({
+  state,
+  japanese,
+  ads,
+}: {
+  state: _FilterViewState;
+  japanese: boolean;
+  ads: AdService;
+}) {
   const h = screenHeight.value / state._cellHeightDivisor;
   // Indexed from Monday, as the list keeps its weekdays.
   const weekdays = weekdayNames(japanese, true);
@@ -39,6 +54,15 @@ export function FilterView({ state, japanese }: { state: _FilterViewState; japan
             );
           })}
         </ul>
+      )}
+      {!state._hideAds && (
+        <AdaptiveAdBanner
+          onLoaded={() => state._onLoaded()}
+          onFailedToLoad={() => state._onFailedToLoad()}
+          ads={ads}
+          adUnitId={config.bannerUnitId}
+          japanese={japanese}
+        />
       )}
       <div class="safe-bottom" />
     </div>

@@ -2,20 +2,27 @@ import type { AdService } from "./ads.ts";
 import type { AppCloser } from "./app-closer.ts";
 import type { Backend } from "./backend.ts";
 import type { Clock } from "./clock.ts";
+import type { ConsentService } from "./consent.ts";
+import type { InAppReview } from "./in-app-review.ts";
 import type { PackageInfo } from "./package-info.ts";
 import type { PreferenceStore } from "./preference-store.ts";
+import type { RemoteConfig } from "./remote-config.ts";
+import type { TrackingAuthorization } from "./tracking.ts";
 import type { UrlOpener } from "./url-opener.ts";
 
-/**
- * The services the app uses from its host. Start-up builds one and hands it down; the consent,
- * tracking, review and remote-configuration services join it with the features that use them.
- */
+/** The services the app uses from its host. Start-up builds one and hands it down. */
 export interface Platform {
   preferences: PreferenceStore;
   backend: Backend;
   ads: AdService;
+  consent: ConsentService;
+  tracking: TrackingAuthorization;
+  review: InAppReview;
+  remoteConfig: RemoteConfig;
   urlOpener: UrlOpener;
   appCloser: AppCloser;
   packageInfo: PackageInfo;
   clock: Clock;
+  /** The store's details page of this app. */
+  storeListingUrl: string;
 }

@@ -7,20 +7,24 @@ export interface OpenDialog {
 }
 
 /**
- * Where the screen's modal dialogs live. `show` resolves with the answer the dialog closes with;
- * callers never manage an open flag of their own.
+ * Where the screen's modal dialogs and overlays live, newest on top. Start-up prompts (tutorial,
+ * consent, review, update notice) are not coordinated, so several can be open at once. `show`
+ * resolves with the answer the dialog closes with; callers never manage an open flag of their own.
  */
 export class DialogHost {
-  readonly current = signal<OpenDialog | undefined>(undefined);
+  readonly open = signal<readonly OpenDialog[]>([]);
 
   show<T>(render: (close: (answer: T) => void, japanese: boolean) => VNode): Promise<T> {
     return new Promise<T>((resolve) => {
+      let closed = false;
       const close = (answer: T) => {
-        if (this.current.value === dialog) this.current.value = undefined;
+        if (closed) return;
+        closed = true;
+        this.open.value = this.open.value.filter((d) => d !== dialog);
         resolve(answer);
       };
       const dialog: OpenDialog = { render: (japanese) => render(close, japanese) };
-      this.current.value = dialog;
+      this.open.value = [...this.open.value, dialog];
     });
   }
 }

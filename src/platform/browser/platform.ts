@@ -1,22 +1,36 @@
 import { config } from "../../config.ts";
-import type { AdService } from "../ads.ts";
 import { systemClock } from "../clock.ts";
 import type { Platform } from "../platform.ts";
+import { SandboxAds } from "../sandbox/sandbox-ads.ts";
+import { SandboxConsent } from "../sandbox/sandbox-consent.ts";
+import { sandboxReview } from "../sandbox/sandbox-review.ts";
+import { readSandboxSettings } from "../sandbox/sandbox-settings.ts";
+import { sandboxTracking } from "../sandbox/sandbox-tracking.ts";
+import { storeListingUrl } from "../store-listing.ts";
 import { BrowserBackend } from "./backend.ts";
+import { HttpRemoteConfig } from "./http-remote-config.ts";
 import { LocalStoragePreferences } from "./local-storage-preferences.ts";
 import { windowUrlOpener } from "./url-opener.ts";
 
-/** The sandbox ad service has no SDK to warm up; banners and interstitials come with their feature. */
-const sandboxAds: AdService = { start: async () => undefined };
-
+/**
+ * The browser's services: real where the browser has them, sandbox services of ours where it has
+ * none (ads, consent, tracking, review), answering as the `sandbox.*` URL parameters choose.
+ */
 export function createBrowserPlatform(): Platform {
+  const sandbox = readSandboxSettings(location.search, config.sandbox);
   return {
     preferences: new LocalStoragePreferences(),
     backend: new BrowserBackend(config.crashEndpoint),
-    ads: sandboxAds,
+    ads: new SandboxAds(sandbox),
+    consent: new SandboxConsent(sandbox),
+    tracking: sandboxTracking(sandbox.tracking),
+    review: sandboxReview(sandbox.review),
+    remoteConfig: new HttpRemoteConfig(new URL(config.remoteConfigUrl, document.baseURI).href),
     urlOpener: windowUrlOpener,
+    // Browsers close only windows a script opened; elsewhere this does nothing and the app stays.
     appCloser: { close: () => window.close() },
     packageInfo: { version: __APP_VERSION__, buildNumber: config.buildNumber },
     clock: systemClock,
+    storeListingUrl: storeListingUrl(config.storeOrigin, config.appId),
   };
 }

@@ -1,0 +1,44 @@
+import { useRef, useState } from "preact/hooks";
+import { FitText } from "../app/fit-text.tsx";
+import { PromptButton, PromptDialog } from "../app/prompt-dialog.tsx";
+
+interface Props {
+  message: string;
+  main: string;
+  button1?: string;
+  title?: string;
+  /** The pressed button's label, or undefined when closed otherwise. */
+  close: (answer: string | undefined) => void;
+}
+
+/** The review prompt: optional title, message, and one or two buttons; outside tap and back dismiss. */
+export function ReviewDialog({ message, main, button1, title, close }: Props) {
+  const [closing, setClosing] = useState(false);
+  const answer = useRef<string | undefined>(undefined);
+  const press = (label: string | undefined) => {
+    if (closing) return;
+    answer.current = label;
+    setClosing(true);
+  };
+  return (
+    <PromptDialog
+      class="review-dialog"
+      label={title ?? message.split("\n")[0]}
+      dismissible
+      closing={closing}
+      onDismiss={() => press(undefined)}
+      onClosed={() => close(answer.current)}
+    >
+      {title && (
+        <h2 class="prompt-title">
+          <FitText>{title}</FitText>
+        </h2>
+      )}
+      <p class="prompt-message">{message}</p>
+      <div class="prompt-buttons">
+        {button1 && <PromptButton tone="decline" label={button1} onClick={() => press(button1)} />}
+        <PromptButton tone="main" label={main} onClick={() => press(main)} />
+      </div>
+    </PromptDialog>
+  );
+}

@@ -1,0 +1,33 @@
+import { useState } from "preact/hooks";
+import { PromptDialog } from "../../app/prompt-dialog.tsx";
+
+const TITLE = "Dear User";
+const CONTENT =
+  "We care about your privacy and data security. We keep this app free by showing ads. Can we continue to use your data to tailor ads for you?\n\nYou can change your choice anytime in the app settings. Our partners will collect data and use a unique identifier on your device to show you ads.";
+
+/** The explanation before the tracking request, in English in both languages. Any close goes on. */
+export function TrackingDialog({ close }: { close: () => void }) {
+  const [closing, setClosing] = useState(false);
+  return (
+    <PromptDialog
+      class="tracking-dialog"
+      label={TITLE}
+      dismissible
+      closing={closing}
+      onDismiss={() => setClosing(true)}
+      onClosed={close}
+    >
+      <h2 class="prompt-title" lang="en">
+        {TITLE}
+      </h2>
+      <p class="prompt-message" lang="en">
+        {CONTENT}
+      </p>
+      <div class="prompt-actions">
+        <md-text-button lang="en" onClick={() => setClosing(true)}>
+          Continue
+        </md-text-button>
+      </div>
+    </PromptDialog>
+  );
+}
