@@ -336,3 +336,57 @@ describe("settings page actions", () => {
     expect(colors()[2]).toBe("0A0B0C0D");
   });
 });
+
+describe("first run", () => {
+  const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+  it("shows the tutorial and asks for consent only after it has ended", async () => {
+    const { state, dialogs, consent, datastore, store } = await setup({ japanese: true });
+    state.onFirstFrame();
+    await settle();
+    const tutorial = dialogs.tutorial;
+    if (!tutorial) throw new Error("no tutorial");
+    expect(tutorial.steps.map((s) => s.title)).toEqual([
+      "各種オプションの設定",
+      "年月の設定",
+      "ハイライトする六曜の設定",
+    ]);
+    expect(tutorial.steps.map((s) => s.target)).toEqual([
+      state._settingsItemKey,
+      state._monthItemKey,
+      state._highlightItemKey,
+    ]);
+    expect(consent.calls).toEqual([]);
+    expect(datastore.tutorialDoneStatus).toBe(false);
+
+    tutorial.onFinish();
+    await settle();
+    expect(state._tutorialDone.value).toBe(true);
+    store.flush();
+    expect(store.persisted.get("SETUP_TUTORIAL_DONE_STATUS")).toBe(true);
+    expect(consent.calls[0]).toBe("update");
+    expect(state._adsInitialized.value).toBe(true);
+  });
+
+  it("a skipped tutorial ends the same way, in English", async () => {
+    const { state, dialogs, consent } = await setup();
+    await state._showTutorial();
+    expect(dialogs.tutorial?.steps[2].text).toBe(
+      "You can choose which Rokuyo, such as 'Taian' or 'Butsumetsu', you want to highlight in the calendar.",
+    );
+    dialogs.tutorial?.onSkip();
+    await settle();
+    expect(state._tutorialDone.value).toBe(true);
+    expect(consent.calls[0]).toBe("update");
+  });
+
+  it("a later start goes straight to consent", async () => {
+    const { state, events, consent } = await setup({
+      stored: { SETUP_TUTORIAL_DONE_STATUS: true },
+    });
+    state.onFirstFrame();
+    await settle();
+    expect(events).not.toContain("tutorial");
+    expect(consent.calls[0]).toBe("update");
+  });
+});

@@ -67,3 +67,49 @@ describe("highlighted days", () => {
     expect(leave).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("leaving with an interstitial", () => {
+  it("requests one on every opening, whatever the hide-ads setting", async () => {
+    for (const hide of [false, true]) {
+      const { ads } = await open(2024, 3, { SETUP_HIDE_ADS_STATUS: hide });
+      expect(ads.interstitials).toHaveLength(1);
+    }
+  });
+
+  it("leaves at once when none is ready, or when ads are hidden", async () => {
+    const failed = await open(2024, 3, {});
+    failed.ads.interstitials[0].fail();
+    failed.state.onBack();
+    expect(failed.leave).toHaveBeenCalledTimes(1);
+
+    const hidden = await open(2024, 3, { SETUP_HIDE_ADS_STATUS: true });
+    const ad = hidden.ads.interstitials[0].load();
+    hidden.state.onBack();
+    expect(ad.shows).toBe(0);
+    expect(hidden.leave).toHaveBeenCalledTimes(1);
+  });
+
+  it("with one ready, shows it and leaves 500 ms later, once, whatever closes first", async () => {
+    const { state, ads, leave, timers } = await open(2024, 3, {});
+    const ad = ads.interstitials[0].load();
+    state.onBack();
+    state.onBack();
+    expect(ad.shows).toBe(1);
+    expect(leave).not.toHaveBeenCalled();
+    expect(timers.map((t) => t.ms)).toEqual([500]);
+    timers[0].callback();
+    expect(leave).toHaveBeenCalledTimes(1);
+    ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.();
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it("an ad that fails to show leaves at once, and the timer then does nothing", async () => {
+    const { state, ads, leave, timers } = await open(2024, 3, {});
+    const ad = ads.interstitials[0].load();
+    state.onBack();
+    ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(new Error("no"));
+    expect(leave).toHaveBeenCalledTimes(1);
+    timers[0].callback();
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+});
