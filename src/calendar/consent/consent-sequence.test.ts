@@ -136,7 +136,7 @@ describe("consent and tracking sequence", () => {
 
   it("the consent step starts only after the tracking dialog has closed", async () => {
     const { host, deps, consent } = setup({}, "notDetermined");
-    let closeDialog = () => undefined as void;
+    let closeDialog: () => void = () => undefined;
     host.showCustomTrackingDialog = () =>
       new Promise<void>((resolve) => {
         closeDialog = resolve;
