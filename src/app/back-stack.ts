@@ -3,7 +3,7 @@
  * history entry; the back action pops it and calls the newest handler. Closing by other means
  * releases the entry, taking the history entry back with it.
  */
-type Entry = { handler: () => void };
+type Entry = { handler: () => void; pushed: boolean };
 
 const stack: Entry[] = [];
 let ignoredPops = 0;
@@ -25,15 +25,19 @@ if (typeof window !== "undefined") {
 
 /** Routes the next back action to `handler`. Call the returned release when closing otherwise. */
 export function interceptBack(handler: () => void): () => void {
-  const entry: Entry = { handler };
+  const entry: Entry = { handler, pushed: false };
   stack.push(entry);
   void settled.then(() => {
-    if (stack.includes(entry)) history.pushState({ sorvaniBack: true }, "");
+    if (!stack.includes(entry)) return;
+    history.pushState({ sorvaniBack: true }, "");
+    entry.pushed = true;
   });
   return () => {
     const i = stack.indexOf(entry);
     if (i === -1) return;
     stack.splice(i, 1);
+    // Released before its history entry was made: there is nothing to take back.
+    if (!entry.pushed) return;
     void settled.then(() => {
       ignoredPops++;
       if (ignoredPops === 1)

@@ -1,0 +1,167 @@
+import { expect, type Page, test } from "@playwright/test";
+import { bottomItem, currentPage, openApp, stored } from "./fixtures.ts";
+
+const notice = (page: Page) => page.locator("md-dialog.update-dialog");
+const question = (page: Page) => page.locator("md-dialog.review-dialog");
+
+/** Serves the remote configuration; `undefined` answers 404. */
+async function remoteConfig(page: Page, body: unknown) {
+  await page.route("**/remote-config.json", (route) =>
+    body === undefined
+      ? route.fulfill({ status: 404, body: "not found" })
+      : route.fulfill({
+          contentType: "application/json",
+          body: typeof body === "string" ? body : JSON.stringify(body),
+        }),
+  );
+}
+
+/** Records the addresses the app opens outside itself. */
+async function recordOpened(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+test.describe("update notice", () => {
+  test("a greater published build shows the notice at every start; nothing but its button acts", async ({
+    page,
+  }) => {
+    const opened = await recordOpened(page);
+    await remoteConfig(page, { build_number_android: 2, build_number_ios: 0 });
+    await openApp(page);
+    await expect(notice(page)).toContainText("A new version of the app has been released.");
+    await page.keyboard.press("Escape");
+    await page.mouse.click(10, 830);
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expect(notice(page)).toContainText("Update Announcement");
+    expect(page.url()).toContain("127.0.0.1");
+    await notice(page).getByRole("button", { name: "Update" }).click();
+    expect(await opened()).toEqual([
+      "https://play.google.com/store/apps/details?id=com.example.sorvani",
+    ]);
+    // A browser does not let a page close itself: the notice stays.
+    await expect(notice(page)).toBeVisible();
+
+    await page.reload();
+    await expect(notice(page)).toContainText("Update Announcement");
+  });
+
+  test("in Japanese", async ({ page }) => {
+    await remoteConfig(page, { build_number_android: "5" });
+    await openApp(page, { languages: ["ja-JP"] });
+    await expect(notice(page)).toContainText("お知らせ");
+    await expect(notice(page).getByRole("button", { name: "アップデート" })).toBeVisible();
+  });
+
+  for (const [name, body] of [
+    ["an equal build", { build_number_android: 1 }],
+    ["a 404", undefined],
+    ["a malformed document", "{ build_number_android: 9"],
+    ["a value that is no integer", { build_number_android: "nine" }],
+  ] as const) {
+    test(`${name} shows nothing and no error`, async ({ page }) => {
+      await remoteConfig(page, body);
+      await openApp(page);
+      await page.waitForTimeout(800);
+      await expect(notice(page)).toHaveCount(0);
+      const log = await page.evaluate(
+        () => (window as unknown as { __sorvaniCrashLog: unknown[] }).__sorvaniCrashLog,
+      );
+      expect(log).toEqual([]);
+    });
+  }
+
+  test("a server that never answers, or no network, shows nothing and the calendar stays usable", async ({
+    page,
+  }) => {
+    await page.route("**/remote-config.json", () => new Promise(() => undefined));
+    await openApp(page);
+    await bottomItem(page, "Next month").click();
+    await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("June 2024");
+    await expect(notice(page)).toHaveCount(0);
+
+    const offline = await page.context().newPage();
+    await offline.route("**/remote-config.json", (route) => route.abort("internetdisconnected"));
+    await openApp(offline);
+    await offline.waitForTimeout(800);
+    await expect(notice(offline)).toHaveCount(0);
+  });
+});
+
+test.describe("review prompt", () => {
+  const DAY = 86_400_000;
+  const due = {
+    SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS: 4,
+    SETUP_APP_REVIEW_FIRST_DATETIME_STATUS: Date.parse("2024-05-17T10:00:00+09:00") - 8 * DAY,
+  };
+
+  test("a fourth count and a first check 8 days ago ask; Difficult to use ends it for good", async ({
+    page,
+  }) => {
+    await openApp(page, { settings: due });
+    await expect(question(page)).toContainText("Thank you for using our app!");
+    await question(page).getByRole("button", { name: "Difficult to use" }).click();
+    await expect(question(page)).toContainText("We will continue to work hard");
+    await question(page).getByRole("button", { name: "Close" }).click();
+    await expect(question(page)).toHaveCount(0);
+    expect(await stored(page, "SETUP_APP_REVIEW_STATUS")).toBe(true);
+    expect(await stored(page, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS")).toBe(5);
+    await page.reload();
+    await page.waitForTimeout(600);
+    await expect(question(page)).toHaveCount(0);
+  });
+
+  test("in Japanese: Maybe later resets the count; a tap outside stores nothing", async ({
+    page,
+  }) => {
+    await openApp(page, { settings: due, languages: ["ja-JP"] });
+    await expect(question(page)).toContainText("ご利用ありがとうございます！");
+    await question(page).getByRole("button", { name: "とても使いやすい" }).click();
+    await expect(question(page)).toContainText("もしよろしければ");
+    await question(page).getByRole("button", { name: "いいえ、後で" }).click();
+    await expect(question(page)).toContainText("ご回答ありがとうございました。");
+    await page.keyboard.press("Escape");
+    await expect(question(page)).toHaveCount(0);
+    expect(await stored(page, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS")).toBe(0);
+    expect(await stored(page, "SETUP_APP_REVIEW_STATUS")).toBeUndefined();
+
+    const other = await page.context().newPage();
+    await openApp(other, { settings: due });
+    await expect(question(other)).toBeVisible();
+    await other.mouse.click(10, 830);
+    await expect(question(other)).toHaveCount(0);
+    expect(await stored(other, "SETUP_APP_REVIEW_STATUS")).toBeUndefined();
+    expect(await stored(other, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS")).toBe(5);
+  });
+
+  test("I will rate it ends it and opens the review sheet; without review there is no question", async ({
+    page,
+  }) => {
+    await openApp(page, { settings: due });
+    await question(page).getByRole("button", { name: "Easy to use" }).click();
+    await question(page).getByRole("button", { name: "I will rate it" }).click();
+    const sheet = page.getByRole("dialog", { name: "Rate this app" });
+    await expect(sheet).toContainText("Test review sheet");
+    await sheet.getByRole("radio", { name: "4 stars" }).click();
+    await sheet.getByRole("button", { name: "Submit" }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await stored(page, "SETUP_APP_REVIEW_STATUS")).toBe(true);
+
+    const noReview = await page.context().newPage();
+    await openApp(noReview, {
+      settings: due,
+      sandbox: { consentUpdate: "fail", review: "unavailable" },
+    });
+    await noReview.waitForTimeout(800);
+    await expect(question(noReview)).toHaveCount(0);
+    expect(await stored(noReview, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS")).toBe(5);
+  });
+});
