@@ -3,6 +3,7 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { findChromium, MISSING_CHROMIUM } from "../e2e/chromium.ts";
+import { QUIET, sandboxQuery } from "../e2e/fixtures.ts";
 
 const PORT = 4398;
 
@@ -57,7 +58,7 @@ export async function measureInteractions(
           w.__longTasks += list.getEntries().length;
         }).observe({ type: "longtask", buffered: true });
       });
-      await page.goto(`http://127.0.0.1:${PORT}/`);
+      await page.goto(`http://127.0.0.1:${PORT}/${sandboxQuery(QUIET)}`);
       await page.waitForTimeout(800);
       await interaction.setup?.(page);
       const cdp = await page.context().newCDPSession(page);

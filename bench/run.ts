@@ -1,6 +1,6 @@
 // Prints performance figures. Nothing here passes or fails on time.
 import { execFileSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { measureInteractions } from "./interactions.ts";
 
@@ -54,8 +54,34 @@ function almanacLookups(runs = 15) {
   console.log(`  lookup returns the table's own list         ${samples.every((s) => s.sameList)}`);
 }
 
+/** The first screen's script and styles (what index.html loads), and the chunks loaded later. */
+function bundleSizes() {
+  const html = readFileSync("dist/index.html", "utf8");
+  const first = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  );
+  const row = (name: string, file: string) => {
+    const text = readFileSync(`dist/${file}`);
+    const gz = gzipSync(text, { level: 9 }).length;
+    console.log(
+      `  ${name.padEnd(34)} ${String(text.length).padStart(8)} B raw ${String(gz).padStart(7)} B gzip`,
+    );
+    return gz;
+  };
+  console.log("first screen (loaded by index.html)");
+  let total = 0;
+  for (const file of first) total += row(file.replace(/^assets\//, ""), file);
+  console.log(`  ${"total".padEnd(34)} ${"".padStart(14)} ${String(total).padStart(7)} B gzip`);
+  console.log("chunks loaded when first needed");
+  const later = readdirSync("dist/assets").filter(
+    (f) => /\.(js|css)$/.test(f) && !first.includes(`assets/${f}`) && !f.startsWith("info-"),
+  );
+  for (const file of later.sort()) row(file, `assets/${file}`);
+}
+
 almanacSizes();
 almanacLookups();
+bundleSizes();
 
 const visibleCell = (page: import("@playwright/test").Page, cell: number) =>
   page.locator(`.month-pager-page:not([inert]) [data-cell="${cell}"]`);

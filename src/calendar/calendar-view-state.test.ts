@@ -338,12 +338,10 @@ describe("settings page actions", () => {
 });
 
 describe("first run", () => {
-  const settle = () => new Promise<void>((r) => setTimeout(r, 0));
-
   it("shows the tutorial and asks for consent only after it has ended", async () => {
     const { state, dialogs, consent, datastore, store } = await setup({ japanese: true });
     state.onFirstFrame();
-    await settle();
+    await vi.waitFor(() => expect(dialogs.tutorial).toBeDefined());
     const tutorial = dialogs.tutorial;
     if (!tutorial) throw new Error("no tutorial");
     expect(tutorial.steps.map((s) => s.title)).toEqual([
@@ -360,12 +358,11 @@ describe("first run", () => {
     expect(datastore.tutorialDoneStatus).toBe(false);
 
     tutorial.onFinish();
-    await settle();
     expect(state._tutorialDone.value).toBe(true);
     store.flush();
     expect(store.persisted.get("SETUP_TUTORIAL_DONE_STATUS")).toBe(true);
+    await vi.waitFor(() => expect(state._adsInitialized.value).toBe(true));
     expect(consent.calls[0]).toBe("update");
-    expect(state._adsInitialized.value).toBe(true);
   });
 
   it("a skipped tutorial ends the same way, in English", async () => {
@@ -375,9 +372,8 @@ describe("first run", () => {
       "You can choose which Rokuyo, such as 'Taian' or 'Butsumetsu', you want to highlight in the calendar.",
     );
     dialogs.tutorial?.onSkip();
-    await settle();
     expect(state._tutorialDone.value).toBe(true);
-    expect(consent.calls[0]).toBe("update");
+    await vi.waitFor(() => expect(consent.calls[0]).toBe("update"));
   });
 
   it("a later start goes straight to consent", async () => {
@@ -385,8 +381,7 @@ describe("first run", () => {
       stored: { SETUP_TUTORIAL_DONE_STATUS: true },
     });
     state.onFirstFrame();
-    await settle();
+    await vi.waitFor(() => expect(consent.calls[0]).toBe("update"));
     expect(events).not.toContain("tutorial");
-    expect(consent.calls[0]).toBe("update");
   });
 });

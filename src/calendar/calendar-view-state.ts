@@ -20,19 +20,15 @@ import {
   easeInOut,
   type FrameScheduler,
 } from "./animation.ts";
-import {
-  type ConsentDeps,
-  initializeAds,
-  initializeAtt,
-  initializeGdpr,
-  initializeTracking,
-  showPrivacyPreferences,
-  updatePrivacyOptions,
-} from "./consent/consent-sequence.ts";
+import type { ConsentDeps } from "./consent/consent-sequence.ts";
 import { ScrollController, WebViewController } from "./controllers.ts";
 import { localDateOf } from "./month-cells.ts";
 import { PageController } from "./page-controller.ts";
-import { type Tutorial, tutorialSteps } from "./tutorial/tutorial-steps.ts";
+import type { Tutorial } from "./tutorial/tutorial-steps.ts";
+
+// The consent sequence and the tutorial run only after the first frame: their code is a chunk of
+// its own, so the first screen does not wait for it.
+const consentSequence = () => import("./consent/consent-sequence.ts");
 
 export interface YearMonth {
   year: number;
@@ -432,44 +428,46 @@ export class _CalendarViewState {
   }
 
   /** The consent and tracking sequence: tracking authorisation, then consent, then ads. */
-  _initializeTracking(): Promise<void> {
-    return initializeTracking(this, this.consent);
+  async _initializeTracking(): Promise<void> {
+    await (await consentSequence()).initializeTracking(this, this.consent);
   }
 
-  _initializeAtt(): Promise<void> {
-    return initializeAtt(this, this.consent);
+  async _initializeAtt(): Promise<void> {
+    await (await consentSequence()).initializeAtt(this, this.consent);
   }
 
   showCustomTrackingDialog(): Promise<void> {
     return this.dialogs.showTrackingDialog();
   }
 
-  _initializeGdpr(): Promise<void> {
-    return initializeGdpr(this, this.consent);
+  async _initializeGdpr(): Promise<void> {
+    await (await consentSequence()).initializeGdpr(this, this.consent);
   }
 
-  _initializeAds(): Promise<void> {
-    return initializeAds(this, this.consent);
+  async _initializeAds(): Promise<void> {
+    await (await consentSequence()).initializeAds(this, this.consent);
   }
 
   _updatePrivacyOptions(): void {
-    updatePrivacyOptions(this, this.consent);
+    void consentSequence().then((m) => m.updatePrivacyOptions(this, this.consent));
   }
 
   /** The menu's "Privacy Settings" entry. */
-  _showPrivacyPreferences(): Promise<void> {
-    return showPrivacyPreferences(this.consent);
+  async _showPrivacyPreferences(): Promise<void> {
+    await (await consentSequence()).showPrivacyPreferences(this.consent);
   }
 
   /** The first-run walk through three controls; returns once the overlay is up. */
   async _showTutorial(): Promise<void> {
+    const japanese = this.japanese();
+    const { tutorialSteps } = await import("./tutorial/tutorial-steps.ts");
     const end = () => {
       this.datastore.tutorialDoneStatus = true;
       this._tutorialDone.value = true;
       void this._initializeTracking();
     };
     await this.dialogs.showTutorial({
-      steps: tutorialSteps(this, this.japanese()),
+      steps: tutorialSteps(this, japanese),
       onFinish: end,
       onSkip: end,
     });
