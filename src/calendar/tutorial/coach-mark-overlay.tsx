@@ -21,7 +21,9 @@ function spotOf(target: HTMLElement | null): Spot | undefined {
   return {
     x: box.left + box.width / 2,
     y: box.top + box.height / 2,
-    r: Math.max(box.width, box.height) / 2 + SPOTLIGHT_PADDING,
+    // Around the control's longer side, but no wider than its icon needs on a wide item.
+    r: Math.min(Math.max(box.width, box.height), 1.5 * Math.min(box.width, box.height)) / 2 +
+      SPOTLIGHT_PADDING,
   };
 }
 
