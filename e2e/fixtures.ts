@@ -6,6 +6,8 @@ export interface OpenOptions {
   /** Local wall-clock time of the device, e.g. "2024-05-17T10:00:00" (the tests run in Asia/Tokyo). */
   now?: string;
   colorScheme?: "light" | "dark";
+  /** A clock that runs on (page.clock.runFor moves it) instead of one that stands still. */
+  runningClock?: boolean;
   /** Stored preferences to start with, by key (values as the store keeps them). */
   settings?: Record<string, boolean | number | string>;
   /** Start with the tutorial already done (the default), so it does not cover the screen. */
@@ -29,7 +31,8 @@ export function sandboxQuery(sandbox: Record<string, string>): string {
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   const { languages, now = "2024-05-17T10:00:00", colorScheme = "light", settings = {} } = options;
   await page.emulateMedia({ colorScheme });
-  await page.clock.setFixedTime(new Date(`${now}+09:00`));
+  if (options.runningClock) await page.clock.install({ time: new Date(`${now}+09:00`) });
+  else await page.clock.setFixedTime(new Date(`${now}+09:00`));
   if (languages) {
     await page.addInitScript((langs) => {
       Object.defineProperty(Navigator.prototype, "languages", { get: () => langs });

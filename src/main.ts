@@ -18,16 +18,16 @@ async function main(): Promise<void> {
   await backend.initialize(config.backend);
 
   const reporter = backend.crashReporter;
-  // Errors in event handlers reach the window, not the error boundary.
+  // Errors in event handlers reach the window, not an error boundary. They are reported and
+  // still shown in the console, as the browser shows them.
   window.addEventListener("error", (event) => {
-    reporter.recordFlutterError(event.error ?? event.message, [
-      `${event.filename}:${event.lineno}:${event.colno}`,
-    ]);
-    event.preventDefault();
+    reporter.recordError(
+      event.error ?? `${event.message} (${event.filename}:${event.lineno})`,
+      true,
+    );
   });
   window.addEventListener("unhandledrejection", (event) => {
     reporter.recordError(event.reason, true);
-    event.preventDefault();
   });
   // Tests and support read the local crash log here.
   Object.defineProperty(window, "__sorvaniCrashLog", { get: () => reporter.reports });
@@ -38,7 +38,7 @@ async function main(): Promise<void> {
 
   const root = document.getElementById("app");
   if (!root) throw new Error("#app is missing from index.html");
-  render(h(ErrorBoundary, { reporter }, h(MyApp, { platform })), root);
+  render(h(ErrorBoundary, { reporter, where: "app" }, h(MyApp, { platform })), root);
 }
 
 void main();

@@ -3,6 +3,8 @@ import type { VNode } from "preact";
 import { interceptBack } from "./back-stack.ts";
 
 export interface StackedPage {
+  /** Tells the pages apart, for as long as the stack lives. */
+  id: number;
   /** Draws the page in the language in effect when it is drawn. */
   render: (japanese: boolean) => VNode;
   /** Takes the page off the stack; later calls do nothing. */
@@ -15,6 +17,7 @@ export interface StackedPage {
  */
 export class PageStack {
   readonly pages = signal<readonly StackedPage[]>([]);
+  private nextId = 1;
 
   /** Pushes a page; `onBack` runs for the back action. Resolves when the page is popped. */
   push(
@@ -25,6 +28,7 @@ export class PageStack {
       let popped = false;
       let release: () => void = () => undefined;
       const page: StackedPage = {
+        id: this.nextId++,
         render: (japanese) => render(page, japanese),
         pop: () => {
           if (popped) return;

@@ -22,7 +22,7 @@ import {
 } from "./animation.ts";
 import type { ConsentDeps } from "./consent/consent-sequence.ts";
 import { ScrollController, WebViewController } from "./controllers.ts";
-import { localDateOf } from "./month-cells.ts";
+import { type LocalDate, localDateOf } from "./month-cells.ts";
 import { PageController } from "./page-controller.ts";
 import type { Tutorial } from "./tutorial/tutorial-steps.ts";
 
@@ -119,6 +119,8 @@ export class _CalendarViewState {
   readonly _highlightItemKey: ViewKey = { current: null };
   readonly _dialogShowing = signal(false);
   readonly _hideAds = signal(false);
+  /** The device's local date, refreshed at midnight and when the page is shown again. */
+  readonly _today: Signal<LocalDate>;
 
   private readonly datastore: Datastore;
   private readonly clock: Clock;
@@ -139,19 +141,12 @@ export class _CalendarViewState {
     this.dialogs = dialogs;
     this.consent = consent;
     this.japanese = japanese;
+    this._today = signal(localDateOf(clock.now()));
 
     this._holidayName = CalendarHolidayData.calendarHolidayName;
     this._holidayType = CalendarHolidayData.calendarHolidayType;
-    this._mondayStart.value = datastore.mondayStartStatus;
-    this._holidayInformation.value = datastore.holidayInformationStatus;
-    this._fortuneTimeline.value = datastore.fortuneTimelineStatus;
-    this._calendarFrame.value = datastore.calendarFrameStatus;
-    this._lineSpacing.value = datastore.calendarLineSpacingStatus;
-    this._cellHeightDivisor.value = 42 - Math.trunc(this._lineSpacing.value);
-    this._loadRokuyoHighlight();
-    this._loadRokuyoHighlightColor();
+    this.loadDisplaySettings();
     this._tutorialDone.value = datastore.tutorialDoneStatus;
-    this._hideAds.value = datastore.hideAdsStatus;
 
     this._mainPageController = new PageController(1, 2, frames);
     this._calendarPageController = new PageController(this.todayPage(), LAST_PAGE, frames);
@@ -176,14 +171,59 @@ export class _CalendarViewState {
     batch(change);
   }
 
+  /** The switches, spacing, highlights and hide-ads flag as the settings store holds them. */
+  private loadDisplaySettings(): void {
+    const ds = this.datastore;
+    this._mondayStart.value = ds.mondayStartStatus;
+    this._holidayInformation.value = ds.holidayInformationStatus;
+    this._fortuneTimeline.value = ds.fortuneTimelineStatus;
+    this._calendarFrame.value = ds.calendarFrameStatus;
+    this._lineSpacing.value = ds.calendarLineSpacingStatus;
+    this._cellHeightDivisor.value = 42 - Math.trunc(this._lineSpacing.value);
+    this._loadRokuyoHighlight();
+    this._loadRokuyoHighlightColor();
+    this._hideAds.value = ds.hideAdsStatus;
+  }
+
+  /**
+   * Another tab changed the settings: show them as they now stand, in one redraw. A change of
+   * what a selected day shows drops the selection, as the switches here do.
+   */
+  onExternalSettingsChange(): void {
+    this.setState(() => {
+      const before = [this._mondayStart, this._holidayInformation, this._fortuneTimeline].map(
+        (f) => f.value,
+      );
+      this.loadDisplaySettings();
+      const after = [this._mondayStart, this._holidayInformation, this._fortuneTimeline];
+      if (after.some((f, i) => f.value !== before[i])) {
+        this._selectedPage.value = -1;
+        this._selectedCell.value = -1;
+      }
+    });
+  }
+
   /** Today's calendar page, kept inside the pager when the device's date is outside 1950–2040. */
   todayPage(): number {
-    const today = localDateOf(this.clock.now());
+    const today = this.refreshToday();
     return Math.min(LAST_PAGE, Math.max(0, calendarPageIndex(today.year, today.month)));
   }
 
-  today() {
-    return localDateOf(this.clock.now());
+  /** Reads the clock again; a new local date redraws the pages that mark today. */
+  refreshToday(): LocalDate {
+    const now = localDateOf(this.clock.now());
+    const held = this._today.peek();
+    if (now.year !== held.year || now.month !== held.month || now.day !== held.day) {
+      this.setState(() => {
+        this._today.value = now;
+      });
+      return now;
+    }
+    return held;
+  }
+
+  today(): LocalDate {
+    return this._today.value;
   }
 
   _loadRokuyoHighlight(): void {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
+import { Drawn, ErrorBoundary } from "../app/error-boundary.tsx";
 import { AppLocalizations, AppLocalizationsJa } from "../app/i18n/app-localizations.ts";
 import { lazyView } from "../app/lazy-view.tsx";
 import { PageStack } from "../app/page-stack.ts";
@@ -27,6 +28,7 @@ import {
 } from "./overflow-menu.tsx";
 import { screenHeight } from "./screen-size.ts";
 import { SettingsPage } from "./settings-page.tsx";
+import { watchToday } from "./today.ts";
 
 const AdaptiveAdLib = lazyView(
   async () => (await import("../ad/adaptive-ad-lib.tsx")).AdaptiveAdLib,
@@ -103,8 +105,15 @@ export function CalendarView({ platform }: { platform: Platform }) {
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => state.onFirstFrame());
     });
+    const stopWatch = watchToday(
+      () => platform.clock.now(),
+      () => state.refreshToday(),
+    );
+    const stopListening = _datastore.onExternalChange(() => state.onExternalSettingsChange());
     return () => {
       cancelAnimationFrame(frame);
+      stopWatch();
+      stopListening();
       state.dispose();
     };
   }, [state]);
@@ -147,9 +156,17 @@ export function CalendarView({ platform }: { platform: Platform }) {
         <OverflowMenu state={state} japanese={japanese} onSelected={onMenu} />
       </header>
       <main class="main-pager">
-        {mainPage === 0 && <InfoPage state={state} japanese={japanese} />}
+        {mainPage === 0 && (
+          <ErrorBoundary where="info page">
+            <InfoPage state={state} japanese={japanese} />
+          </ErrorBoundary>
+        )}
         {mainPage === 1 && <CalendarPage state={state} japanese={japanese} onOpenList={openList} />}
-        {mainPage === 2 && <SettingsPage state={state} japanese={japanese} />}
+        {mainPage === 2 && (
+          <ErrorBoundary where="settings page">
+            <SettingsPage state={state} japanese={japanese} />
+          </ErrorBoundary>
+        )}
       </main>
       {state.bannerVisible && (
         <AdaptiveAdLib
@@ -164,8 +181,16 @@ export function CalendarView({ platform }: { platform: Platform }) {
       <AppUpdateWidget platform={platform} host={host} />
       <AppReviewWidget platform={platform} datastore={_datastore} host={host} japanese={japanese} />
       <BottomBar state={state} japanese={japanese} />
-      {host.open.value.map((dialog) => dialog.render(japanese))}
-      {stack.pages.value.map((page) => page.render(japanese))}
+      {host.open.value.map((dialog) => (
+        <ErrorBoundary key={`d${dialog.id}`} where="dialog" fallbackClass="dialog-fallback">
+          <Drawn draw={() => dialog.render(japanese)} />
+        </ErrorBoundary>
+      ))}
+      {stack.pages.value.map((page) => (
+        <ErrorBoundary key={`p${page.id}`} where="stacked page" fallbackClass="stacked-page">
+          <Drawn draw={() => page.render(japanese)} />
+        </ErrorBoundary>
+      ))}
     </div>
   );
 }
@@ -189,7 +214,11 @@ function CalendarPage({
     <MonthPager
       controller={state._calendarPageController}
       label={japanese ? "月" : "Months"}
-      renderPage={(p) => createCalendar(state, p, ctx)}
+      renderPage={(p) => (
+        <ErrorBoundary where={`month page ${p}`}>
+          <Drawn draw={() => createCalendar(state, p, ctx)} />
+        </ErrorBoundary>
+      )}
     />
   );
 }

@@ -7,6 +7,11 @@ export interface PreferenceHandle {
   get(key: string): PreferenceValue | undefined;
   /** Replaces the in-memory value at once and persists it without waiting; a failed write is dropped. */
   set(key: string, value: PreferenceValue): void;
+  /**
+   * Calls `listener` with the key whenever another copy of the app (another tab) changed a
+   * value, after the in-memory value has taken the change. Returns the unsubscribe function.
+   */
+  subscribe?(listener: (key: string) => void): () => void;
 }
 
 export interface PreferenceStore {

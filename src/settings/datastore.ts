@@ -113,6 +113,11 @@ export class Datastore {
     this.opened().set(SETTINGS[name].key, value);
   }
 
+  /** Calls `listener` when another copy of the app (another tab) changed a setting. */
+  onExternalChange(listener: (key: string) => void): () => void {
+    return this.opened().subscribe?.(listener) ?? (() => undefined);
+  }
+
   private opened(): PreferenceHandle {
     if (!this.handle) throw new Error("Datastore handle is not initialized");
     return this.handle;

@@ -2,6 +2,8 @@ import { signal } from "@preact/signals";
 import type { VNode } from "preact";
 
 export interface OpenDialog {
+  /** Tells the open dialogs apart, for as long as the host lives. */
+  id: number;
   /** Draws the dialog in the language in effect when it is drawn. */
   render: (japanese: boolean) => VNode;
 }
@@ -13,6 +15,7 @@ export interface OpenDialog {
  */
 export class DialogHost {
   readonly open = signal<readonly OpenDialog[]>([]);
+  private nextId = 1;
 
   show<T>(render: (close: (answer: T) => void, japanese: boolean) => VNode): Promise<T> {
     return new Promise<T>((resolve) => {
@@ -23,7 +26,10 @@ export class DialogHost {
         this.open.value = this.open.value.filter((d) => d !== dialog);
         resolve(answer);
       };
-      const dialog: OpenDialog = { render: (japanese) => render(close, japanese) };
+      const dialog: OpenDialog = {
+        id: this.nextId++,
+        render: (japanese) => render(close, japanese),
+      };
       this.open.value = [...this.open.value, dialog];
     });
   }

@@ -22,7 +22,8 @@ function spotOf(target: HTMLElement | null): Spot | undefined {
     x: box.left + box.width / 2,
     y: box.top + box.height / 2,
     // Around the control's longer side, but no wider than its icon needs on a wide item.
-    r: Math.min(Math.max(box.width, box.height), 1.5 * Math.min(box.width, box.height)) / 2 +
+    r:
+      Math.min(Math.max(box.width, box.height), 1.5 * Math.min(box.width, box.height)) / 2 +
       SPOTLIGHT_PADDING,
   };
 }

@@ -1,7 +1,11 @@
 import type { Backend, BackendOptions, CrashReport, CrashReporter } from "../backend.ts";
 
-/** How many reports the local log keeps; older ones drop off. */
-export const CRASH_LOG_LIMIT = 50;
+/** How many reports the local log keeps: the first of the run, where a root cause shows, and the latest. */
+export const CRASH_LOG_FIRST = 10;
+export const CRASH_LOG_LATEST = 40;
+export const CRASH_LOG_LIMIT = CRASH_LOG_FIRST + CRASH_LOG_LATEST;
+/** At most this many reports go to the endpoint in any minute; the rest stay in the local log. */
+export const SEND_LIMIT_PER_MINUTE = 5;
 
 type Send = (url: string, body: string) => void;
 
@@ -16,26 +20,48 @@ const beacon: Send = (url, body) => {
   }
 };
 
-/** Crash reports kept in a bounded local log and, when an endpoint is set, sent there. */
+/**
+ * Two reports are the same error when they have the same source, message and innermost frame:
+ * the frames further out differ with the path that led there (a first drawing or a redraw).
+ */
+function reportKey(source: string, message: string, stack: string): string {
+  const frames = stack.split("\n").filter((line) => /^\s*at\s|@/.test(line));
+  return JSON.stringify([source, message, frames[0] ?? ""]);
+}
+
+export interface AppIdentity {
+  version: string;
+  buildNumber: string;
+}
+
+/**
+ * Crash reports kept in a bounded local log and, when an endpoint is set, sent there. A repeated
+ * error (see `reportKey`) is counted on its first report instead of being logged or sent again, so a flood of one
+ * error cannot push out the others or the endpoint's quota.
+ */
 export class BrowserCrashReporter implements CrashReporter {
-  private readonly log: CrashReport[] = [];
+  private readonly first: CrashReport[] = [];
+  private readonly latest: CrashReport[] = [];
+  private readonly byKey = new Map<string, CrashReport>();
+  private readonly sentAt: number[] = [];
   private enabled = false;
 
   constructor(
     private readonly endpoint: string,
+    private readonly app: AppIdentity,
     private readonly send: Send = beacon,
     private readonly now: () => number = Date.now,
   ) {}
 
   get reports(): readonly CrashReport[] {
-    return this.log;
+    return [...this.first, ...this.latest];
   }
 
   enable(): void {
     this.enabled = true;
   }
 
-  recordFlutterError(error: unknown, information: string[]): void {
+  recordRenderError(error: unknown, information: string[]): void {
     this.add(error, true, "framework", information);
   }
 
@@ -49,17 +75,43 @@ export class BrowserCrashReporter implements CrashReporter {
     source: CrashReport["source"],
     information: string[],
   ) {
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const stack = error instanceof Error ? (error.stack ?? "") : "";
+    const key = reportKey(source, message, stack);
+    const seen = this.byKey.get(key);
+    if (seen) {
+      seen.count++;
+      return;
+    }
     const report: CrashReport = {
       fatal,
+      count: 1,
       source,
-      message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
-      stack: error instanceof Error ? (error.stack ?? "") : "",
+      message,
+      stack,
       information,
       time: this.now(),
+      ...this.app,
     };
-    this.log.push(report);
-    if (this.log.length > CRASH_LOG_LIMIT) this.log.shift();
-    if (this.enabled && this.endpoint) this.send(this.endpoint, JSON.stringify(report));
+    this.byKey.set(key, report);
+    if (this.first.length < CRASH_LOG_FIRST) this.first.push(report);
+    else {
+      this.latest.push(report);
+      if (this.latest.length > CRASH_LOG_LATEST) {
+        const dropped = this.latest.shift();
+        if (dropped) this.byKey.delete(reportKey(dropped.source, dropped.message, dropped.stack));
+      }
+    }
+    this.deliver(report);
+  }
+
+  private deliver(report: CrashReport): void {
+    if (!this.enabled || !this.endpoint) return;
+    const now = this.now();
+    while (this.sentAt.length > 0 && now - this.sentAt[0] >= 60_000) this.sentAt.shift();
+    if (this.sentAt.length >= SEND_LIMIT_PER_MINUTE) return;
+    this.sentAt.push(now);
+    this.send(this.endpoint, JSON.stringify(report));
   }
 }
 
@@ -68,8 +120,8 @@ export class BrowserBackend implements Backend {
   readonly crashReporter: BrowserCrashReporter;
   options: BackendOptions | undefined;
 
-  constructor(crashEndpoint: string, send?: Send) {
-    this.crashReporter = new BrowserCrashReporter(crashEndpoint, send);
+  constructor(crashEndpoint: string, app: AppIdentity, send?: Send, now?: () => number) {
+    this.crashReporter = new BrowserCrashReporter(crashEndpoint, app, send, now);
   }
 
   async initialize(options: BackendOptions): Promise<void> {

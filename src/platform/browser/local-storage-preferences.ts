@@ -10,6 +10,11 @@ export const KEY_PREFIX = "sorvani.";
 export class LocalStoragePreferences implements PreferenceStore {
   constructor(
     private readonly storage: () => Storage | undefined = () => globalThis.localStorage,
+    /** Where other tabs' `storage` events arrive: the window. */
+    private readonly events: Pick<EventTarget, "addEventListener"> | undefined = typeof window ===
+    "undefined"
+      ? undefined
+      : window,
   ) {}
 
   async open(): Promise<PreferenceHandle> {
@@ -28,7 +33,28 @@ export class LocalStoragePreferences implements PreferenceStore {
     } catch {
       storage = undefined;
     }
+    const listeners = new Set<(key: string) => void>();
+    // Another tab's write: take its value (or its removal) and tell whoever listens.
+    this.events?.addEventListener("storage", (e) => {
+      const event = e as StorageEvent;
+      if (!storage || event.storageArea !== storage) return;
+      if (event.key === null) {
+        memory.clear();
+        for (const listener of listeners) listener("");
+        return;
+      }
+      if (!event.key.startsWith(KEY_PREFIX)) return;
+      const key = event.key.slice(KEY_PREFIX.length);
+      const value = decode(event.newValue);
+      if (value === undefined) memory.delete(key);
+      else memory.set(key, value);
+      for (const listener of listeners) listener(key);
+    });
     return {
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
       get: (key) => memory.get(key),
       set: (key, value) => {
         memory.set(key, value);

@@ -20,7 +20,10 @@ export function createBrowserPlatform(): Platform {
   const sandbox = readSandboxSettings(location.search, config.sandbox);
   return {
     preferences: new LocalStoragePreferences(),
-    backend: new BrowserBackend(config.crashEndpoint),
+    backend: new BrowserBackend(config.crashEndpoint, {
+      version: __APP_VERSION__,
+      buildNumber: config.buildNumber,
+    }),
     ads: new SandboxAds(sandbox),
     consent: new SandboxConsent(sandbox),
     tracking: sandboxTracking(sandbox.tracking),

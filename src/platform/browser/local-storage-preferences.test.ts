@@ -1,0 +1,47 @@
+import { describe, expect, it } from "vitest";
+import { LocalStoragePreferences } from "./local-storage-preferences.ts";
+
+function memoryStorage(entries: Record<string, string> = {}): Storage {
+  const map = new Map(Object.entries(entries));
+  return {
+    get length() {
+      return map.size;
+    },
+    key: (i) => [...map.keys()][i] ?? null,
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+    clear: () => map.clear(),
+  };
+}
+
+describe("another tab's changes", () => {
+  it("reach the in-memory copy and the listeners; other keys and other storage are ignored", async () => {
+    const storage = memoryStorage({ "sorvani.SETUP_ROKUYO_HIGHLIGHT_1_STATUS": "true" });
+    const events = new EventTarget();
+    const handle = await new LocalStoragePreferences(() => storage, events).open();
+    const heard: string[] = [];
+    handle.subscribe?.((key) => heard.push(key));
+    const fire = (init: Partial<StorageEvent>) => {
+      const event = new Event("storage") as StorageEvent;
+      Object.defineProperties(event, {
+        key: { value: init.key ?? null },
+        newValue: { value: init.newValue ?? null },
+        storageArea: { value: init.storageArea ?? storage },
+      });
+      events.dispatchEvent(event);
+    };
+    fire({ key: "sorvani.SETUP_ROKUYO_HIGHLIGHT_4_STATUS", newValue: "true" });
+    fire({ key: "sorvani.SETUP_ROKUYO_HIGHLIGHT_1_STATUS", newValue: null });
+    fire({ key: "other-app.key", newValue: "1" });
+    fire({
+      key: "sorvani.SETUP_MONDAY_START_STATUS",
+      newValue: "true",
+      storageArea: memoryStorage(),
+    });
+    expect(handle.get("SETUP_ROKUYO_HIGHLIGHT_4_STATUS")).toBe(true);
+    expect(handle.get("SETUP_ROKUYO_HIGHLIGHT_1_STATUS")).toBeUndefined();
+    expect(handle.get("SETUP_MONDAY_START_STATUS")).toBeUndefined();
+    expect(heard).toEqual(["SETUP_ROKUYO_HIGHLIGHT_4_STATUS", "SETUP_ROKUYO_HIGHLIGHT_1_STATUS"]);
+  });
+});
