@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium, MISSING_CHROMIUM } from "./e2e/chromium.ts";
+import { freePortSync } from "./e2e/free-port.ts";
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -7,7 +8,10 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const PORT = 4317;
+// A port of its own, whatever else runs (a preview server, another test run). The workers read
+// the config again; the environment carries the first choice to them.
+process.env.SORVANI_E2E_PORT ??= String(freePortSync());
+const PORT = Number(process.env.SORVANI_E2E_PORT);
 
 export default defineConfig({
   testDir: "e2e",
@@ -35,7 +39,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx tsx scripts/serve-dist.ts ${PORT}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,

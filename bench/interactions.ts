@@ -1,11 +1,9 @@
 // Main-thread cost of interactions in the built app, in the system Chromium.
 // Figures: busy main-thread time per interaction (CDP TaskDuration) and long tasks (>50 ms) seen.
-import { type ChildProcess, spawn } from "node:child_process";
 import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { findChromium, MISSING_CHROMIUM } from "../e2e/chromium.ts";
 import { QUIET, sandboxQuery } from "../e2e/fixtures.ts";
-
-const PORT = 4398;
+import { serveStatic } from "../scripts/serve-dist.ts";
 
 const METRICS = [
   "TaskDuration",
@@ -36,12 +34,7 @@ export async function measureInteractions(
 ): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
-  const server: ChildProcess = spawn(
-    "node_modules/.bin/vite",
-    ["preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort"],
-    { stdio: "ignore" },
-  );
-  await new Promise((r) => setTimeout(r, 1500));
+  const server = await serveStatic("dist");
   const browser = await chromium.launch({ executablePath });
   try {
     console.log(`interactions (Chromium, 390 × 844, median of ${repeats})`);
@@ -58,7 +51,7 @@ export async function measureInteractions(
           w.__longTasks += list.getEntries().length;
         }).observe({ type: "longtask", buffered: true });
       });
-      await page.goto(`http://127.0.0.1:${PORT}/${sandboxQuery(QUIET)}`);
+      await page.goto(`${server.url}/${sandboxQuery(QUIET)}`);
       await page.waitForTimeout(800);
       await interaction.setup?.(page);
       const cdp = await page.context().newCDPSession(page);
@@ -82,6 +75,6 @@ export async function measureInteractions(
     }
   } finally {
     await browser.close();
-    server.kill();
+    await server.close();
   }
 }

@@ -61,8 +61,10 @@ test("a click-handler error and an unhandled rejection each make one fatal repor
     [true, "Error: thrown in a click handler"],
     [true, "Error: rejected in the background"],
   ]);
-  // Still responding.
+  // Still responding; the same error again is counted on its report, not logged twice.
   await page.click("#boom");
-  await expect.poll(async () => (await crashLog(page)).length).toBe(3);
+  await expect
+    .poll(async () => ((await crashLog(page)) as Array<{ count: number }>).map((r) => r.count))
+    .toEqual([2, 1]);
   await expect(page.locator(".title-bar h1")).toBeVisible();
 });

@@ -1,12 +1,11 @@
 // Screenshots of the built app for a look by eye: npm run build && tsx scripts/screenshots.ts [out-dir]
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium, MISSING_CHROMIUM } from "../e2e/chromium.ts";
 import { QUIET, sandboxQuery } from "../e2e/fixtures.ts";
+import { serveStatic } from "./serve-dist.ts";
 
 const out = process.argv[2] ?? "test-results/screenshots";
-const port = 4399;
 const executablePath = findChromium();
 if (!executablePath) throw new Error(MISSING_CHROMIUM);
 
@@ -112,14 +111,7 @@ const scenes: Scene[] = [
 
 async function main() {
   mkdirSync(out, { recursive: true });
-  const server: ChildProcess = spawn(
-    "node_modules/.bin/vite",
-    ["preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
-    {
-      stdio: "ignore",
-    },
-  );
-  await new Promise((r) => setTimeout(r, 1500));
+  const server = await serveStatic("dist");
   const browser = await chromium.launch({ executablePath });
   try {
     const sizes = [
@@ -157,7 +149,7 @@ async function main() {
             await page.route("**/remote-config.json", (route) =>
               remoteConfig ? route.fulfill({ json: remoteConfig }) : route.fulfill({ status: 404 }),
             );
-            await page.goto(`http://127.0.0.1:${port}/${sandboxQuery(scene.sandbox ?? QUIET)}`);
+            await page.goto(`${server.url}/${sandboxQuery(scene.sandbox ?? QUIET)}`);
             await page.waitForTimeout(400);
             await scene.act?.(page);
             await page.waitForTimeout(500);
@@ -170,7 +162,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.kill();
+    await server.close();
   }
 }
 
