@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { collectLicenses } from "./tools/licenses/collect.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -36,8 +36,65 @@ function licenses(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [preact(), notoSansJpFamily(), licenses()],
+/** The origin of an absolute address, or undefined for a relative one (served by the app itself). */
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The content security policy of the built pages, as a meta tag (a static host may send no
+ * headers). Scripts, styles, fonts, images and frames come from the app's own origin only; the
+ * only connections are the remote configuration and the crash endpoint.
+ */
+export function contentSecurityPolicy(env: Record<string, string>): string {
+  const connect = new Set(["'self'"]);
+  for (const address of [env.VITE_REMOTE_CONFIG_URL, env.VITE_CRASH_ENDPOINT]) {
+    const origin = originOf(address);
+    if (origin) connect.add(origin);
+  }
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    // Material's menu and slider write style attributes in their templates (the menu's position,
+    // the slider's handle); this allows attributes only, never a <style> element or a script.
+    "style-src-attr 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self'",
+    `connect-src ${[...connect].join(" ")}`,
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ");
+}
+
+function securityPolicy(policy: string): Plugin {
+  return {
+    name: "sorvani:content-security-policy",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    preact(),
+    notoSansJpFamily(),
+    licenses(),
+    securityPolicy(contentSecurityPolicy(loadEnv(mode, process.cwd(), "VITE_"))),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: "es2022",
@@ -51,4 +108,4 @@ export default defineConfig({
   },
   server: { port: 5173 },
   preview: { port: 4173 },
-});
+}));
