@@ -2,7 +2,6 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { collectLicenses } from "./tools/licenses/collect.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -20,19 +19,6 @@ function notoSansJpFamily(): Plugin {
         map: null,
       };
     },
-  };
-}
-
-/** `virtual:licenses`: the licence texts of the shipped packages, collected when the app is built. */
-function licenses(): Plugin {
-  const id = "virtual:licenses";
-  return {
-    name: "sorvani:licenses",
-    resolveId: (source) => (source === id ? `\0${id}` : null),
-    load: (resolved) =>
-      resolved === `\0${id}`
-        ? `export default ${JSON.stringify(collectLicenses(fileURLToPath(new URL(".", import.meta.url))))};`
-        : null,
   };
 }
 
@@ -92,12 +78,13 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
     notoSansJpFamily(),
-    licenses(),
     securityPolicy(contentSecurityPolicy(loadEnv(mode, process.cwd(), "VITE_"))),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: "es2022",
+    // The licence page lists exactly the packages this build bundles, as Vite finds them.
+    license: { fileName: "licenses.json" },
     // The info page is a page of its own, so that its styles and font are bundled with it.
     rollupOptions: {
       input: {

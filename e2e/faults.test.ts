@@ -96,3 +96,21 @@ test("two tabs flipping different rokuyo keep both, and each shows the other's c
       );
   }
 });
+
+test("a licence list that cannot be fetched offers a retry, which then shows the page", async ({
+  page,
+}) => {
+  let block = true;
+  await page.route(/licenses\.json$/, (route) =>
+    block ? route.abort("internetdisconnected") : route.continue(),
+  );
+  await openApp(page);
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("menuitem", { name: "License" }).click();
+  const licence = page.locator(".license-page");
+  await expect(licence.getByRole("alert")).toHaveText(/Could not load this/);
+  block = false;
+  await licence.getByRole("button", { name: "Retry" }).click();
+  await expect(licence.locator(".license-package", { hasText: /^preact$/ })).toBeVisible();
+  expect(await crashLog(page)).toEqual([]);
+});

@@ -1,11 +1,15 @@
-import { type ComponentType, h } from "preact";
+import { type ComponentType, h, type VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
 
 /**
  * A view whose code is a chunk of its own, fetched the first time the view is drawn (or earlier,
- * through `preload`). Until the chunk is there the view draws nothing.
+ * through `preload`). Until the chunk is there the view draws nothing; when it cannot be fetched
+ * the view draws `failed` (nothing unless told), and its next drawing tries again.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  failed?: (retry: () => void) => VNode,
+) {
   let component: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetch = () => {
@@ -23,16 +27,22 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     return pending;
   };
   function LazyView(props: P) {
-    const [, setReady] = useState(component !== undefined);
+    const [status, setStatus] = useState<"ready" | "loading" | "failed">(
+      component ? "ready" : "loading",
+    );
     useEffect(() => {
-      if (component) return;
+      if (component || status !== "loading") return;
       let live = true;
-      fetch().then(() => live && setReady(true));
+      fetch().then(
+        () => live && setStatus("ready"),
+        () => live && setStatus("failed"),
+      );
       return () => {
         live = false;
       };
-    }, []);
-    return component ? h(component, props) : null;
+    }, [status]);
+    if (component) return h(component, props);
+    return status === "failed" && failed ? failed(() => setStatus("loading")) : null;
   }
   LazyView.preload = () => fetch().then(() => undefined);
   return LazyView;

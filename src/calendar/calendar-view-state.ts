@@ -28,7 +28,16 @@ import type { Tutorial } from "./tutorial/tutorial-steps.ts";
 
 // The consent sequence and the tutorial run only after the first frame: their code is a chunk of
 // its own, so the first screen does not wait for it.
-const consentSequence = () => import("./consent/consent-sequence.ts");
+// Without it (offline before it arrived) the sequence does not run: no ads this start.
+const consentSequence = () =>
+  import("./consent/consent-sequence.ts").catch(() => ({
+    initializeTracking: async () => undefined,
+    initializeAtt: async () => undefined,
+    initializeGdpr: async () => undefined,
+    initializeAds: async () => undefined,
+    updatePrivacyOptions: () => undefined,
+    showPrivacyPreferences: async () => undefined,
+  }));
 
 export interface YearMonth {
   year: number;
@@ -500,7 +509,13 @@ export class _CalendarViewState {
   /** The first-run walk through three controls; returns once the overlay is up. */
   async _showTutorial(): Promise<void> {
     const japanese = this.japanese();
-    const { tutorialSteps } = await import("./tutorial/tutorial-steps.ts");
+    const steps = await import("./tutorial/tutorial-steps.ts").catch(() => undefined);
+    if (!steps) {
+      // Offline before the tutorial's code arrived: it shows at the next start.
+      void this._initializeTracking();
+      return;
+    }
+    const { tutorialSteps } = steps;
     const end = () => {
       this.datastore.tutorialDoneStatus = true;
       this._tutorialDone.value = true;
@@ -510,6 +525,7 @@ export class _CalendarViewState {
       steps: tutorialSteps(this, japanese),
       onFinish: end,
       onSkip: end,
+      onUnavailable: () => void this._initializeTracking(),
     });
   }
 

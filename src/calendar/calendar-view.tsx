@@ -43,13 +43,21 @@ const AppReviewWidget = lazyView(
 function browserDialogs(host: DialogHost): CalendarDialogs {
   return {
     async showTutorial(tutorial) {
-      const { CoachMarkOverlay } = await import("./tutorial/coach-mark-overlay.tsx");
+      // Without its code (offline), the tutorial waits for the next start; consent goes on.
+      const overlay = await import("./tutorial/coach-mark-overlay.tsx").catch(() => undefined);
+      if (!overlay) {
+        tutorial.onUnavailable();
+        return;
+      }
+      const { CoachMarkOverlay } = overlay;
       void host.show<void>((close) => (
         <CoachMarkOverlay tutorial={tutorial} close={() => close()} />
       ));
     },
     async showTrackingDialog() {
-      const { TrackingDialog } = await import("./consent/tracking-dialog.tsx");
+      const dialog = await import("./consent/tracking-dialog.tsx").catch(() => undefined);
+      if (!dialog) return;
+      const { TrackingDialog } = dialog;
       await host.show<void>((close) => <TrackingDialog close={() => close()} />);
     },
     showHighlightDialog: (state) =>

@@ -1,20 +1,34 @@
 import { useEffect, useState } from "preact/hooks";
 import { BackAppBar } from "../app/back-app-bar.tsx";
+import { ChunkFailed } from "../app/chunk-failed.tsx";
 
-type License = { name: string; version: string; license: string; text: string };
+/** One bundled package, as the build's licence file lists it. */
+type License = { name: string; version: string; identifier?: string; text?: string };
+
+/** The licences of the bundled packages, written by the build beside the app. */
+async function loadLicenses(): Promise<License[]> {
+  const response = await fetch(`${import.meta.env.BASE_URL}licenses.json`);
+  if (!response.ok) throw new Error(`licenses.json: HTTP ${response.status}`);
+  const list: unknown = await response.json();
+  if (!Array.isArray(list)) throw new Error("licenses.json is not a list");
+  return list as License[];
+}
 
 /** The licences of the packages in this build, loaded when the page opens. */
 export function LicensePage({ japanese, version }: { japanese: boolean; version: string }) {
-  const [licenses, setLicenses] = useState<License[] | undefined>();
+  const [licenses, setLicenses] = useState<License[] | "failed" | undefined>();
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    void import("virtual:licenses").then((m) => {
-      if (live) setLicenses(m.default);
-    });
+    loadLicenses().then(
+      (list) => live && setLicenses(list),
+      // Offline, or a development server (which writes no licence file): offer a retry.
+      () => live && setLicenses("failed"),
+    );
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
   const name = japanese ? "ソルヴァニ" : "Sorvani";
   return (
     <div
@@ -31,16 +45,24 @@ export function LicensePage({ japanese, version }: { japanese: boolean; version:
         </div>
         {licenses === undefined ? (
           <md-circular-progress indeterminate aria-label={japanese ? "読み込み中" : "Loading"} />
+        ) : licenses === "failed" ? (
+          <ChunkFailed
+            japanese={japanese}
+            onRetry={() => {
+              setLicenses(undefined);
+              setAttempt(attempt + 1);
+            }}
+          />
         ) : (
           licenses.map((l) => (
             <details key={`${l.name}@${l.version}`} class="license-entry">
               <summary>
                 <span class="license-package">{l.name}</span>
                 <span class="license-meta">
-                  {l.version} · {l.license}
+                  {l.version} · {l.identifier ?? ""}
                 </span>
               </summary>
-              <pre>{l.text || l.license}</pre>
+              <pre>{l.text || l.identifier}</pre>
             </details>
           ))
         )}

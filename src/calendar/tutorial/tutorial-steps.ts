@@ -14,6 +14,8 @@ export interface Tutorial {
   onFinish: () => void;
   /** When a step's control is not on the screen. */
   onSkip: () => void;
+  /** When the overlay cannot be shown at all: it is not stored as seen. */
+  onUnavailable: () => void;
 }
 
 interface Keys {
