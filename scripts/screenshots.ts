@@ -101,6 +101,27 @@ const scenes: Scene[] = [
   },
   { name: "update-notice", remoteConfig: { build_number_android: 999 } },
   {
+    name: "year-list",
+    act: async (p) => {
+      await p.locator(".month-pager-page:not([inert]) .list-button").click();
+      await p.locator(".filter-view .title-bar md-icon-button").nth(1).click();
+    },
+  },
+  {
+    name: "year-list-filtered",
+    act: async (p) => {
+      await p.locator(".month-pager-page:not([inert]) .list-button").click();
+      await p.locator(".filter-view .title-bar md-icon-button").nth(1).click();
+      await p.locator(".filter-chip").first().click();
+    },
+  },
+  {
+    name: "share-day",
+    act: async (p) => {
+      await p.locator('.month-pager-page:not([inert]) [data-cell="5"]').click();
+    },
+  },
+  {
     name: "license",
     act: async (p) => {
       await p.locator("#overflow-menu-button").click();

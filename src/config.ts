@@ -8,6 +8,8 @@ import type { SandboxSettings } from "./platform/sandbox/sandbox-settings.ts";
 export interface BuildConfig {
   /** The maker's web site; contact and privacy-policy pages live under it. VITE_MAKER_URL */
   makerUrl: string;
+  /** The app's own domain; exported calendar events carry it in their UIDs. VITE_APP_DOMAIN */
+  appDomain: string;
   /** Application identifier used in the store listing address. VITE_APP_ID */
   appId: string;
   /** Ad-unit identifiers. VITE_BANNER_UNIT_ID, VITE_INTERSTITIAL_UNIT_ID */
@@ -33,9 +35,21 @@ function text(value: unknown, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname || "sorvani.app";
+  } catch {
+    return "sorvani.app";
+  }
+}
+
 export const config: BuildConfig = {
   makerUrl: text(env.VITE_MAKER_URL, "https://sorvani.example.com"),
   appId: text(env.VITE_APP_ID, "com.example.sorvani"),
+  appDomain: text(
+    env.VITE_APP_DOMAIN,
+    hostOf(text(env.VITE_MAKER_URL, "https://sorvani.example.com")),
+  ),
   bannerUnitId: text(env.VITE_BANNER_UNIT_ID, "test-banner"),
   interstitialUnitId: text(env.VITE_INTERSTITIAL_UNIT_ID, "test-interstitial"),
   buildNumber: text(env.VITE_BUILD_NUMBER, "1"),

@@ -1,13 +1,43 @@
-import { Icon } from "./icons.tsx";
+import type { ComponentChildren } from "preact";
+import { Icon, type IconName } from "./icons.tsx";
 
-/** The title bar of a page pushed over the calendar: back arrow and title. The arrow is the back action. */
-export function BackAppBar({ title, japanese }: { title: string; japanese: boolean }) {
+/**
+ * The title bar of a page pushed over the calendar: back arrow, title, and the page's actions at
+ * the end. The arrow is the back action.
+ */
+export function BackAppBar({
+  title,
+  japanese,
+  children,
+}: {
+  title: string;
+  japanese: boolean;
+  children?: ComponentChildren;
+}) {
   return (
     <header class="title-bar">
       <md-icon-button aria-label={japanese ? "戻る" : "Back"} onClick={() => history.back()}>
         <Icon name="arrowBack" />
       </md-icon-button>
       <h1>{title}</h1>
+      {children}
     </header>
+  );
+}
+
+/** An action of a page's title bar: an icon with its name as label and tooltip. */
+export function AppBarAction({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: IconName;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <md-icon-button aria-label={label} title={label} onClick={onClick}>
+      <Icon name={icon} />
+    </md-icon-button>
   );
 }

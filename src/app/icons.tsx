@@ -7,6 +7,8 @@ import check from "@material-symbols/svg-400/outlined/check.svg?raw";
 import chevronLeft from "@material-symbols/svg-400/outlined/chevron_left.svg?raw";
 import chevronRight from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import contactSupport from "@material-symbols/svg-400/outlined/contact_support.svg?raw";
+import dateRange from "@material-symbols/svg-400/outlined/date_range.svg?raw";
+import eventUpcoming from "@material-symbols/svg-400/outlined/event_upcoming.svg?raw";
 import lineSpacing from "@material-symbols/svg-400/outlined/format_line_spacing.svg?raw";
 import gridOn from "@material-symbols/svg-400/outlined/grid_on.svg?raw";
 import help from "@material-symbols/svg-400/outlined/help.svg?raw";
@@ -19,6 +21,7 @@ import palette from "@material-symbols/svg-400/outlined/palette.svg?raw";
 import privacyTip from "@material-symbols/svg-400/outlined/privacy_tip.svg?raw";
 import smile from "@material-symbols/svg-400/outlined/sentiment_satisfied.svg?raw";
 import settings from "@material-symbols/svg-400/outlined/settings.svg?raw";
+import share from "@material-symbols/svg-400/outlined/share.svg?raw";
 import sunSnow from "@material-symbols/svg-400/outlined/sunny_snowing.svg?raw";
 import timeline from "@material-symbols/svg-400/outlined/timeline.svg?raw";
 
@@ -32,7 +35,9 @@ export const ICONS = {
   chevronLeft,
   chevronRight,
   contactSupport,
+  dateRange,
   dropDown,
+  eventUpcoming,
   gridOn,
   help,
   home,
@@ -43,6 +48,7 @@ export const ICONS = {
   palette,
   privacyTip,
   settings,
+  share,
   smile,
   sunSnow,
   timeline,

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
+import { ChunkFailed } from "../app/chunk-failed.tsx";
 import { Drawn, ErrorBoundary } from "../app/error-boundary.tsx";
 import { AppLocalizations, AppLocalizationsJa } from "../app/i18n/app-localizations.ts";
 import { lazyView } from "../app/lazy-view.tsx";
@@ -32,6 +33,14 @@ import { watchToday } from "./today.ts";
 
 const AdaptiveAdLib = lazyView(
   async () => (await import("../ad/adaptive-ad-lib.tsx")).AdaptiveAdLib,
+);
+const YearList = lazyView(
+  async () => (await import("../planning/year-list-page.tsx")).YearListPage,
+  (retry) => (
+    <div class="stacked-page">
+      <ChunkFailed japanese={document.documentElement.lang === "ja"} onRetry={retry} />
+    </div>
+  ),
 );
 const AppUpdateWidget = lazyView(
   async () => (await import("../app-update/app-update-widget.tsx")).AppUpdateWidget,
@@ -134,10 +143,35 @@ export function CalendarView({ platform }: { platform: Platform }) {
           ads: platform.ads,
           interstitialUnitId: config.interstitialUnitId,
         });
-        return <FilterView state={filter} japanese={japanese} ads={platform.ads} />;
+        return (
+          <FilterView
+            state={filter}
+            japanese={japanese}
+            ads={platform.ads}
+            onWholeYear={() => openYearList(year)}
+            onExport={() => exportMonth(year, month, japanese, filter?._rokuyoHighlight ?? [])}
+          />
+        );
       },
       () => filter?.onBack(),
     );
+  };
+  const openYearList = (year: number) => {
+    void stack.push(
+      (_page, japanese) => (
+        <YearList year={year} japanese={japanese} datastore={_datastore} clock={platform.clock} />
+      ),
+      (page) => page.pop(),
+    );
+  };
+  const exportMonth = async (
+    year: number,
+    month: number,
+    japanese: boolean,
+    highlights: readonly boolean[],
+  ) => {
+    const { exportHighlightedMonth } = await import("../planning/year-list-page.tsx");
+    await exportHighlightedMonth(year, month, japanese, highlights, platform.clock.now());
   };
   const onMenu = (value: number) => {
     if (value === MENU_LICENSE) {

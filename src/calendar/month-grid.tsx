@@ -6,6 +6,7 @@ import { createFortuneRow } from "./fortune-panel.tsx";
 import {
   dateText,
   deriveMonthCells,
+  isoWeekday,
   type MonthCells,
   monthTitle,
   weekdayNames,
@@ -71,6 +72,7 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
       {holidayShown && (
         <div class="day-bar holiday-bar" role="status">
           {state._holidayName[cells.holidays[selected]]}
+          {!fortuneShown && <ShareDayButton cells={cells} k={selected} state={state} ctx={ctx} />}
         </div>
       )}
       {fortuneShown && (
@@ -78,10 +80,52 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
           <div class="fortune-title" id={`fortune-title-${p}`}>
             {fortuneTitle(state, cells, selected, ctx)}
           </div>
+          <ShareDayButton cells={cells} k={selected} state={state} ctx={ctx} />
           {createFortuneRow(cells.rokuyo[selected], ctx.japanese)}
         </section>
       )}
     </div>
+  );
+}
+
+/** Shares the selected day's date and rokuyo; its code is fetched at the first tap. */
+function ShareDayButton({
+  cells,
+  k,
+  state,
+  ctx,
+}: {
+  cells: MonthCells;
+  k: number;
+  state: _CalendarViewState;
+  ctx: PageContext;
+}) {
+  const share = async () => {
+    const [{ dayShareText }, { shareDay }] = await Promise.all([
+      import("../planning/day-share-text.ts"),
+      import("../planning/share-day.ts"),
+    ]);
+    const day = Number(cells.labels[k]);
+    const holiday =
+      state._holidayType[cells.holidays[k]] !== 0 ? state._holidayName[cells.holidays[k]] : "";
+    const weekday = isoWeekday(cells.year, cells.month, day) - 1;
+    const text = dayShareText(
+      ctx.japanese,
+      { year: cells.year, month: cells.month, day, weekday, rokuyo: cells.rokuyo[k] },
+      holiday,
+    );
+    await shareDay(text, ctx.japanese);
+  };
+  return (
+    <button
+      type="button"
+      class="share-day"
+      aria-label={ctx.japanese ? "この日を共有" : "Share this day"}
+      title={ctx.japanese ? "この日を共有" : "Share this day"}
+      onClick={() => void share()}
+    >
+      <Icon name="share" size={20} />
+    </button>
   );
 }
 

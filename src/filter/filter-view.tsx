@@ -1,4 +1,4 @@
-import { BackAppBar } from "../app/back-app-bar.tsx";
+import { AppBarAction, BackAppBar } from "../app/back-app-bar.tsx";
 import { lazyView } from "../app/lazy-view.tsx";
 import { cssColor } from "../app/theme.ts";
 import { monthTitle, weekdayNames } from "../calendar/month-cells.ts";
@@ -16,10 +16,16 @@ export function FilterView({
   state,
   japanese,
   ads,
+  onWholeYear,
+  onExport,
 }: {
   state: _FilterViewState;
   japanese: boolean;
   ads: AdService;
+  /** Opens the year list of this month's year. */
+  onWholeYear: () => void;
+  /** Exports the listed days to a calendar app. */
+  onExport: () => void;
 }) {
   const h = screenHeight.value / state._cellHeightDivisor;
   // Indexed from Monday, as the list keeps its weekdays.
@@ -27,7 +33,20 @@ export function FilterView({
   const title = monthTitle(japanese, state.year, state.month);
   return (
     <div class="stacked-page filter-view" role="dialog" aria-modal="true" aria-label={title}>
-      <BackAppBar title={japanese ? "ソルヴァニ" : "Sorvani"} japanese={japanese} />
+      <BackAppBar title={japanese ? "ソルヴァニ" : "Sorvani"} japanese={japanese}>
+        <AppBarAction
+          icon="dateRange"
+          label={japanese ? "この年の一覧" : "Whole year"}
+          onClick={onWholeYear}
+        />
+        {state._highlightedDates.length > 0 && (
+          <AppBarAction
+            icon="eventUpcoming"
+            label={japanese ? "カレンダーに書き出す" : "Export to calendar"}
+            onClick={onExport}
+          />
+        )}
+      </BackAppBar>
       <h2 class="filter-month" style={{ height: `${2 * h}px` }}>
         {title}
       </h2>

@@ -1,0 +1,173 @@
+import { readFileSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import ICAL from "ical.js";
+import { CalendarData } from "../src/almanac/calendar-data.ts";
+import { CalendarHolidayData } from "../src/almanac/calendar-holiday-data.ts";
+import { currentPage, openApp } from "./fixtures.ts";
+
+const DAIAN = { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true };
+
+/** The 大安 days of a year as "2025 /  3 /  9", by a plain scan of the almanac lookups. */
+function scan(year: number, weekendsAndHolidays: boolean): string[] {
+  const out: string[] = [];
+  for (let t = Date.UTC(year, 0, 1); new Date(t).getUTCFullYear() === year; t += 86_400_000) {
+    const date = new Date(t);
+    const m = date.getUTCMonth() + 1;
+    const d = date.getUTCDate();
+    if (CalendarData.getCalendarData(year, m)[d - 1] !== 4) continue;
+    const holiday = CalendarHolidayData.getCalendarHolidayData(year, m)[d - 1] !== 0;
+    const weekend = date.getUTCDay() === 0 || date.getUTCDay() === 6;
+    if (weekendsAndHolidays && !weekend && !holiday) continue;
+    out.push(`${year} / ${String(m).padStart(2, " ")} / ${String(d).padStart(2, " ")}`);
+  }
+  return out;
+}
+
+function firstDaianHoliday(year: number) {
+  for (let m = 1; m <= 12; m++) {
+    const rokuyo = CalendarData.getCalendarData(year, m);
+    const holidays = CalendarHolidayData.getCalendarHolidayData(year, m);
+    const d = rokuyo.findIndex((r, i) => r === 4 && holidays[i] !== 0) + 1;
+    if (d > 0)
+      return {
+        date: `${year} / ${String(m).padStart(2, " ")} / ${String(d).padStart(2, " ")}`,
+        name: CalendarHolidayData.calendarHolidayName[holidays[d - 1]],
+      };
+  }
+  throw new Error(`no 大安 holiday in ${year}`);
+}
+
+async function openYearList(page: Page) {
+  await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+  await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
+  await expect(page.locator(".year-list")).toBeVisible();
+}
+
+const listedDates = async (page: Page) =>
+  (await page.locator(".year-list .filter-date").allTextContents()).map((t) =>
+    t.replace(/ \(.*\)$/, ""),
+  );
+
+test("the year list shows every 大安 of 2025, filters weekends and holidays, and steps the year", async ({
+  page,
+}) => {
+  await openApp(page, { now: "2025-03-10T10:00:00", settings: DAIAN });
+  await openYearList(page);
+  await expect(page.locator(".year-title")).toHaveText("2025");
+  const all = scan(2025, false);
+  await expect(page.locator(".year-count")).toHaveText(`${all.length} days of 大安 in 2025`);
+  expect(await listedDates(page)).toEqual(all);
+  await expect(page.locator(".year-month-header")).toHaveCount(12);
+
+  await page.getByRole("button", { name: "Weekends and holidays" }).click();
+  const weekends = scan(2025, true);
+  await expect(page.locator(".year-count")).toHaveText(`${weekends.length} days of 大安 in 2025`);
+  expect(await listedDates(page)).toEqual(weekends);
+  // A holiday carries its name.
+  const holiday = firstDaianHoliday(2025);
+  await expect(page.locator(".year-list .filter-row", { hasText: holiday.date })).toContainText(
+    holiday.name,
+  );
+
+  await page.getByRole("button", { name: "Next year" }).click();
+  await expect(page.locator(".year-title")).toHaveText("2026");
+  expect(await listedDates(page)).toEqual(scan(2026, true));
+
+  // Back leaves the year list, then the month list; the filter is kept for the session.
+  await page.goBack();
+  await expect(page.locator(".year-list")).toHaveCount(0);
+  await expect(page.locator(".filter-view")).toBeVisible();
+  await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
+  await expect(page.getByRole("button", { name: "Weekends and holidays" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await page.locator(".year-list").getByRole("button", { name: "Back" }).click();
+  await page.goBack();
+  await expect(page.locator(".filter-view")).toHaveCount(0);
+  await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("March 2025");
+});
+
+test("the year stops at 1950 and 2040", async ({ page }) => {
+  await openApp(page, { now: "1950-01-15T10:00:00", settings: DAIAN, languages: ["ja-JP"] });
+  await currentPage(page).getByRole("button", { name: "ハイライトした日の一覧" }).click();
+  await page.locator(".filter-view").getByRole("button", { name: "この年の一覧" }).click();
+  await expect(page.locator(".year-title")).toHaveText("1950年");
+  await expect(page.getByRole("button", { name: "前の年" })).toBeDisabled();
+  expect(await listedDates(page)).toEqual(scan(1950, false));
+  await expect(page.locator(".year-count")).toHaveText(`1950年 大安 ${scan(1950, false).length}日`);
+
+  const late = await page.context().newPage();
+  await openApp(late, { now: "2040-12-15T10:00:00", settings: DAIAN });
+  await openYearList(late);
+  await expect(late.locator(".year-title")).toHaveText("2040");
+  await expect(late.getByRole("button", { name: "Next year" })).toBeDisabled();
+  await late.getByRole("button", { name: "Previous year" }).click();
+  await expect(late.locator(".year-title")).toHaveText("2039");
+});
+
+test("export downloads an iCalendar file that parses back to the listed days", async ({ page }) => {
+  await openApp(page, { now: "2025-03-10T10:00:00", settings: DAIAN });
+  await openYearList(page);
+  await page.getByRole("button", { name: "Weekends and holidays" }).click();
+  const listed = await listedDates(page);
+  const download = page.waitForEvent("download");
+  await page.locator(".year-list").getByRole("button", { name: "Export to calendar" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("sorvani-2025.ics");
+  const text = readFileSync(await file.path(), "utf8");
+  expect(text).toMatch(/\r\n/);
+  const events = new ICAL.Component(ICAL.parse(text))
+    .getAllSubcomponents("vevent")
+    .map((v) => new ICAL.Event(v));
+  const dates = events.map((e) => {
+    const d = e.startDate;
+    return `${d.year} / ${String(d.month).padStart(2, " ")} / ${String(d.day).padStart(2, " ")}`;
+  });
+  expect(dates).toEqual(listed);
+  expect(events.every((e) => e.summary.startsWith("大安") && e.startDate.isDate)).toBe(true);
+
+  // The month list exports its own month.
+  await page.goBack();
+  const monthDownload = page.waitForEvent("download");
+  await page.locator(".filter-view").getByRole("button", { name: "Export to calendar" }).click();
+  expect((await monthDownload).suggestedFilename()).toBe("sorvani-2025-03.ics");
+});
+
+test("a selected day is shared as text, or copied with a confirmation", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true });
+  });
+  await openApp(page, { now: "2025-03-10T10:00:00" });
+  // 9 March 2025 is a Sunday and 大安.
+  await currentPage(page)
+    .getByRole("button", { name: /^March 9, 2025/ })
+    .click();
+  await currentPage(page).getByRole("button", { name: "Share this day" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Copied" })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    "Sun, March 9, 2025 – 大安",
+  );
+
+  const shared = await context.newPage();
+  await shared.addInitScript(() => {
+    const calls: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = calls;
+    Object.defineProperty(Navigator.prototype, "share", {
+      value: async (data: unknown) => void calls.push(data),
+      configurable: true,
+    });
+  });
+  await openApp(shared, { now: "2025-03-10T10:00:00", languages: ["ja-JP"] });
+  await currentPage(shared)
+    .getByRole("button", { name: /^2025年3月9日/ })
+    .click();
+  await currentPage(shared).getByRole("button", { name: "この日を共有" }).click();
+  await expect
+    .poll(() => shared.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+    .toEqual([{ text: "2025年3月9日（日）大安" }]);
+});

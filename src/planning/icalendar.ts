@@ -1,0 +1,96 @@
+import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import type { PlannedDay } from "./year-days.ts";
+
+/** Text escaped as RFC 5545 §3.3.11 asks: backslash, semicolon, comma and line breaks. */
+export function escapeText(text: string): string {
+  return text
+    .replace(/\\/g, "\\\\")
+    .replace(/;/g, "\\;")
+    .replace(/,/g, "\\,")
+    .replace(/\r?\n/g, "\\n");
+}
+
+const encoder = new TextEncoder();
+
+/**
+ * A content line folded at 75 octets (RFC 5545 §3.1): each continuation starts with one space.
+ * Folds fall between characters, never inside a UTF-8 sequence.
+ */
+export function foldLine(line: string): string {
+  const parts: string[] = [];
+  let current = "";
+  let octets = 0;
+  let limit = 75;
+  for (const ch of line) {
+    const size = encoder.encode(ch).length;
+    if (octets + size > limit) {
+      parts.push(current);
+      current = "";
+      octets = 0;
+      // A continuation's leading space counts towards its 75.
+      limit = 74;
+    }
+    current += ch;
+    octets += size;
+  }
+  parts.push(current);
+  return parts.join("\r\n ");
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+
+/** A date as iCalendar's DATE value: 20250309. */
+export function icsDate(year: number, month: number, day: number): string {
+  return `${pad(year, 4)}${pad(month)}${pad(day)}`;
+}
+
+/** An instant as a UTC DATE-TIME value: 20250309T101500Z. */
+export function icsStamp(instant: Date): string {
+  return `${icsDate(instant.getUTCFullYear(), instant.getUTCMonth() + 1, instant.getUTCDate())}T${pad(
+    instant.getUTCHours(),
+  )}${pad(instant.getUTCMinutes())}${pad(instant.getUTCSeconds())}Z`;
+}
+
+export interface CalendarExport {
+  days: readonly PlannedDay[];
+  /** The app's own domain; it makes each event's UID unique to this app. */
+  domain: string;
+  version: string;
+  /** The calendar's name in the receiving app. */
+  name: string;
+  now: Date;
+}
+
+/**
+ * The days as an iCalendar file (RFC 5545): one all-day event per day, summary the rokuyo name
+ * and the holiday name, a UID that stays the same for the same date and rokuyo, CRLF line ends.
+ */
+export function buildICalendar({ days, domain, version, name, now }: CalendarExport): string {
+  const stamp = icsStamp(now);
+  const lines = [
+    "BEGIN:VCALENDAR",
+    "VERSION:2.0",
+    `PRODID:-//Sorvani//Sorvani ${version}//EN`,
+    "CALSCALE:GREGORIAN",
+    "METHOD:PUBLISH",
+    `X-WR-CALNAME:${escapeText(name)}`,
+  ];
+  for (const d of days) {
+    const start = icsDate(d.year, d.month, d.day);
+    const next = new Date(Date.UTC(d.year, d.month - 1, d.day + 1));
+    const end = icsDate(next.getUTCFullYear(), next.getUTCMonth() + 1, next.getUTCDate());
+    const summary = d.holiday ? `${ROKUYO_NAMES[d.rokuyo]} ${d.holiday}` : ROKUYO_NAMES[d.rokuyo];
+    lines.push(
+      "BEGIN:VEVENT",
+      `UID:${start}-rokuyo-${d.rokuyo}@${domain}`,
+      `DTSTAMP:${stamp}`,
+      `DTSTART;VALUE=DATE:${start}`,
+      `DTEND;VALUE=DATE:${end}`,
+      `SUMMARY:${escapeText(summary)}`,
+      "TRANSP:TRANSPARENT",
+      "END:VEVENT",
+    );
+  }
+  lines.push("END:VCALENDAR");
+  return `${lines.map(foldLine).join("\r\n")}\r\n`;
+}

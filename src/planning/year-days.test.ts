@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { CalendarData } from "../almanac/calendar-data.ts";
+import { CalendarHolidayData } from "../almanac/calendar-holiday-data.ts";
+import { type DayFilter, deriveYearDays } from "./year-days.ts";
+
+/** Every day of the year, one lookup at a time, by the plainest route. */
+function naiveScan(year: number, highlights: boolean[], filter: DayFilter) {
+  const out: string[] = [];
+  for (let t = Date.UTC(year, 0, 1); new Date(t).getUTCFullYear() === year; t += 86_400_000) {
+    const date = new Date(t);
+    const m = date.getUTCMonth() + 1;
+    const d = date.getUTCDate();
+    const r = CalendarData.getCalendarData(year, m)[d - 1];
+    const holiday = CalendarHolidayData.getCalendarHolidayData(year, m)[d - 1] ?? 0;
+    const weekday = (date.getUTCDay() + 6) % 7;
+    const any = filter.weekendsAndHolidays || filter.weekdays.length > 0;
+    const ok =
+      !any ||
+      (filter.weekendsAndHolidays && (weekday >= 5 || holiday !== 0)) ||
+      filter.weekdays.includes(weekday);
+    if (highlights[r] && ok) out.push(`${year}-${m}-${d}`);
+  }
+  return out;
+}
+
+const only = (...rs: number[]) => [0, 1, 2, 3, 4, 5].map((r) => rs.includes(r));
+
+describe("the days of a year", () => {
+  it.each<[number, boolean[], DayFilter]>([
+    [2025, only(4), { weekendsAndHolidays: false, weekdays: [] }],
+    [2025, only(4), { weekendsAndHolidays: true, weekdays: [] }],
+    [2024, only(1, 3), { weekendsAndHolidays: false, weekdays: [0, 4] }],
+    [1950, only(0, 1, 2, 3, 4, 5), { weekendsAndHolidays: true, weekdays: [2] }],
+    [2040, only(5), { weekendsAndHolidays: true, weekdays: [] }],
+    [1964, only(4), { weekendsAndHolidays: true, weekdays: [] }],
+  ])("%i: the same days as a plain scan", (year, highlights, filter) => {
+    const days = deriveYearDays(year, highlights, filter).map(
+      (d) => `${d.year}-${d.month}-${d.day}`,
+    );
+    expect(days).toEqual(naiveScan(year, highlights, filter));
+    expect(days.length).toBeGreaterThan(0);
+  });
+
+  it("carries weekday and holiday name; nothing outside 1950–2040 or without a highlight", () => {
+    const days = deriveYearDays(2025, only(0, 1, 2, 3, 4, 5));
+    expect(days).toHaveLength(365);
+    expect(days.find((d) => d.month === 2 && d.day === 11)).toMatchObject({
+      weekday: 1,
+      holiday: "建国記念の日",
+    });
+    expect(days.find((d) => d.month === 3 && d.day === 9)).toMatchObject({ weekday: 6, rokuyo: 4 });
+    expect(deriveYearDays(1949, only(4))).toEqual([]);
+    expect(deriveYearDays(2041, only(4))).toEqual([]);
+    expect(deriveYearDays(2025, only())).toEqual([]);
+  });
+});
