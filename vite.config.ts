@@ -7,17 +7,36 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
-/** The app names its font "NotoSansJP"; fontsource declares it as "Noto Sans JP". */
-function notoSansJpFamily(): Plugin {
+/** Preloads the regular weight of the font, so the first paint can use it without waiting. */
+function preloadFont(): Plugin {
+  let base = "/";
   return {
-    name: "sorvani:noto-sans-jp-family",
-    enforce: "pre",
-    transform(code, id) {
-      if (!id.includes("@fontsource/noto-sans-jp") || !id.endsWith(".css")) return null;
-      return {
-        code: code.replaceAll("font-family: 'Noto Sans JP'", "font-family: 'NotoSansJP'"),
-        map: null,
-      };
+    name: "sorvani:preload-font",
+    apply: "build",
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, ctx) => {
+        const font = Object.keys(ctx.bundle ?? {}).find((f) =>
+          /noto-sans-jp-400-[^/]*\.woff2$/.test(f),
+        );
+        if (!font) return [];
+        return [
+          {
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              href: `${base}${font}`,
+              as: "font",
+              type: "font/woff2",
+              crossorigin: "",
+            },
+            injectTo: "head",
+          },
+        ];
+      },
     },
   };
 }
@@ -77,7 +96,7 @@ function securityPolicy(policy: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
-    notoSansJpFamily(),
+    preloadFont(),
     securityPolicy(contentSecurityPolicy(loadEnv(mode, process.cwd(), "VITE_"))),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -1,5 +1,4 @@
-import "@fontsource/noto-sans-jp/400.css";
-import "@fontsource/noto-sans-jp/500.css";
+import "./app/fonts.css";
 import "./app/app.css";
 import "./calendar/calendar.css";
 import "./calendar/pages.css";

@@ -56,9 +56,7 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
               aria-label={ctx.japanese ? "ハイライトした日の一覧" : "Highlighted days"}
               onClick={() => ctx.onOpenList(cells.year, cells.month)}
             >
-              {"  "}
               <Icon name="listAlt" size={20} />
-              {"  "}
             </md-elevated-button>
           </div>
           <table
