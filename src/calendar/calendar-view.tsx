@@ -210,30 +210,61 @@ export function CalendarView({ platform }: { platform: Platform }) {
           </ErrorBoundary>
         )}
       </main>
-      {state.bannerVisible && (
-        <AdaptiveAdLib
-          onLoaded={() => state._onLoaded()}
-          onFailedToLoad={() => state._onFailedToLoad()}
-          controller={state._adLibController}
-          ads={platform.ads}
-          adUnitId={config.bannerUnitId}
-          japanese={japanese}
-        />
-      )}
+      <BannerSlot state={state} platform={platform} japanese={japanese} />
       <AppUpdateWidget platform={platform} host={host} />
       <AppReviewWidget platform={platform} datastore={_datastore} host={host} japanese={japanese} />
       <BottomBar state={state} japanese={japanese} />
+      <DialogLayer host={host} japanese={japanese} />
+      <PageLayer stack={stack} japanese={japanese} />
+    </div>
+  );
+}
+
+/** The banner under the pages while the gate allows it; only this part redraws when it changes. */
+function BannerSlot({
+  state,
+  platform,
+  japanese,
+}: {
+  state: _CalendarViewState;
+  platform: Platform;
+  japanese: boolean;
+}) {
+  if (!state.bannerVisible) return null;
+  return (
+    <AdaptiveAdLib
+      onLoaded={() => state._onLoaded()}
+      onFailedToLoad={() => state._onFailedToLoad()}
+      controller={state._adLibController}
+      ads={platform.ads}
+      adUnitId={config.bannerUnitId}
+      japanese={japanese}
+    />
+  );
+}
+
+/** The open dialogs: opening one redraws this layer, not the screen behind it. */
+function DialogLayer({ host, japanese }: { host: DialogHost; japanese: boolean }) {
+  return (
+    <>
       {host.open.value.map((dialog) => (
         <ErrorBoundary key={`d${dialog.id}`} where="dialog" fallbackClass="dialog-fallback">
           <Drawn draw={() => dialog.render(japanese)} />
         </ErrorBoundary>
       ))}
+    </>
+  );
+}
+
+function PageLayer({ stack, japanese }: { stack: PageStack; japanese: boolean }) {
+  return (
+    <>
       {stack.pages.value.map((page) => (
         <ErrorBoundary key={`p${page.id}`} where="stacked page" fallbackClass="stacked-page">
           <Drawn draw={() => page.render(japanese)} />
         </ErrorBoundary>
       ))}
-    </div>
+    </>
   );
 }
 

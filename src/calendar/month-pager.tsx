@@ -1,6 +1,6 @@
-import { useComputed, useSignalEffect } from "@preact/signals";
+import { useComputed, useSignal, useSignalEffect } from "@preact/signals";
 import { Component, type VNode } from "preact";
-import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { PageController } from "./page-controller.ts";
 
 const DRAG_START_PX = 8;
@@ -41,10 +41,33 @@ function PageContent({ page, render }: { page: number; render: (page: number) =>
  */
 export function MonthPager({ controller, renderPage, label }: Props) {
   const container = useRef<HTMLElement>(null);
-  const center = useComputed(() => Math.round(controller.position.value));
-  const pages = [center.value - 1, center.value, center.value + 1].filter(
-    (p) => p >= 0 && p <= controller.lastPage,
-  );
+  // The window of pages moves when the pager comes to rest on a page, never in the middle of a
+  // slide, where building a page would cost a frame. It also holds the pages a move spans.
+  const rest = useSignal(Math.round(controller.position.peek()));
+  useSignalEffect(() => {
+    const p = controller.position.value;
+    if (Number.isInteger(p)) rest.value = p;
+  });
+  const span = useComputed(() => {
+    const p = controller.position.value;
+    return `${Math.floor(p)} ${Math.ceil(p)}`;
+  });
+  // The page in view paints first; its neighbours follow once that frame is on the screen.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setNeighbours(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const around = neighbours ? [rest.value - 1, rest.value, rest.value + 1] : [rest.value];
+  const pages = [...new Set([...around, ...span.value.split(" ").map(Number)])]
+    .filter((p) => p >= 0 && p <= controller.lastPage)
+    .sort((a, b) => a - b);
   const renderVersion = useRef(0);
   renderVersion.current++;
 
