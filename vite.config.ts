@@ -1,5 +1,7 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 
@@ -37,6 +39,38 @@ function preloadFont(): Plugin {
           },
         ];
       },
+    },
+  };
+}
+
+/**
+ * Brotli and gzip files beside every text file of the build, so that a static host serves the
+ * smallest form without compressing on each request.
+ */
+function precompress(): Plugin {
+  let outDir = "dist";
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? walk(path) : [path];
+    });
+  return {
+    name: "sorvani:precompress",
+    apply: "build",
+    configResolved: (config) => {
+      outDir = config.build.outDir;
+    },
+    closeBundle: () => {
+      for (const file of walk(outDir)) {
+        if (!/\.(js|css|html|json|svg|webmanifest|txt)$/.test(file)) continue;
+        const body = readFileSync(file);
+        if (body.length < 1024) continue;
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
+        writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+      }
     },
   };
 }
@@ -97,6 +131,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
     preloadFont(),
+    precompress(),
     securityPolicy(contentSecurityPolicy(loadEnv(mode, process.cwd(), "VITE_"))),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -39,11 +39,19 @@ export function serveStatic(root: string, port = 0): Promise<StaticServer> {
       res.writeHead(404, { "content-type": "text/plain" }).end("not found");
       return;
     }
+    // The build's precompressed files, as a static host would serve them.
+    const accepts = String(req.headers["accept-encoding"] ?? "");
+    const encoded = [
+      ["br", ".br"],
+      ["gzip", ".gz"],
+    ].find(([name, ext]) => accepts.includes(name) && existsSync(file + ext));
     res.writeHead(200, {
       "content-type": TYPES[extname(file)] ?? "application/octet-stream",
       "cache-control": "no-cache",
+      vary: "accept-encoding",
+      ...(encoded ? { "content-encoding": encoded[0] } : {}),
     });
-    createReadStream(file).pipe(res);
+    createReadStream(encoded ? file + encoded[1] : file).pipe(res);
   });
   return new Promise((ok, fail) => {
     server.once("error", fail);

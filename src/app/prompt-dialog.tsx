@@ -1,3 +1,4 @@
+import "./material-later.ts";
 import type { ComponentChildren } from "preact";
 import "./prompt-dialog.css";
 import { useEffect, useRef, useState } from "preact/hooks";

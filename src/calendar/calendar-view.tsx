@@ -6,18 +6,12 @@ import { lazyView } from "../app/lazy-view.tsx";
 import { PageStack } from "../app/page-stack.ts";
 import { darkMode } from "../app/theme.ts";
 import { config } from "../config.ts";
-import { FilterView } from "../filter/filter-view.tsx";
 import { _FilterViewState } from "../filter/filter-view-state.ts";
 import type { Platform } from "../platform/platform.ts";
 import { _datastore } from "../settings/datastore.ts";
 import { BottomBar } from "./bottom-bar.tsx";
 import { _CalendarViewState, type CalendarDialogs } from "./calendar-view-state.ts";
-import { ColorDialog } from "./dialogs/color-dialog.tsx";
 import { DialogHost } from "./dialogs/dialog-host.ts";
-import { HighlightDialog } from "./dialogs/highlight-dialog.tsx";
-import { MonthPicker } from "./dialogs/month-picker.tsx";
-import { InfoPage } from "./info-page.tsx";
-import { LicensePage } from "./license-page.tsx";
 import { createCalendar, type PageContext } from "./month-grid.tsx";
 import { MonthPager } from "./month-pager.tsx";
 import {
@@ -28,19 +22,68 @@ import {
   OverflowMenu,
 } from "./overflow-menu.tsx";
 import { screenHeight } from "./screen-size.ts";
-import { SettingsPage } from "./settings-page.tsx";
 import { watchToday } from "./today.ts";
 
 const AdaptiveAdLib = lazyView(
   async () => (await import("../ad/adaptive-ad-lib.tsx")).AdaptiveAdLib,
 );
+// What the first screen does not draw comes as chunks, fetched after its first paint.
+const SettingsPage = lazyView(
+  async () => (await import("./settings-page.tsx")).SettingsPage,
+  pageFailed,
+);
+const InfoPage = lazyView(async () => (await import("./info-page.tsx")).InfoPage, pageFailed);
+const LicensePage = lazyView(
+  async () => (await import("./license-page.tsx")).LicensePage,
+  stackedPageFailed,
+);
+const FilterView = lazyView(
+  async () => (await import("../filter/filter-view.tsx")).FilterView,
+  stackedPageFailed,
+);
+const HighlightDialog = lazyView(
+  async () => (await import("./dialogs/highlight-dialog.tsx")).HighlightDialog,
+  dialogFailed,
+);
+const MonthPicker = lazyView(
+  async () => (await import("./dialogs/month-picker.tsx")).MonthPicker,
+  dialogFailed,
+);
+const ColorDialog = lazyView(
+  async () => (await import("./dialogs/color-dialog.tsx")).ColorDialog,
+  dialogFailed,
+);
+const LATER = [
+  SettingsPage,
+  InfoPage,
+  LicensePage,
+  FilterView,
+  HighlightDialog,
+  MonthPicker,
+  ColorDialog,
+];
+
+function pageFailed(retry: () => void) {
+  return <ChunkFailed japanese={document.documentElement.lang === "ja"} onRetry={retry} />;
+}
+
+function stackedPageFailed(retry: () => void) {
+  return <div class="stacked-page">{pageFailed(retry)}</div>;
+}
+
+function dialogFailed(retry: () => void) {
+  return <div class="render-fallback dialog-fallback">{pageFailed(retry)}</div>;
+}
+
+/** After the first paint: the chunks of the other pages, dialogs and components, before a tap needs them. */
+function preloadLater(): void {
+  void import("../app/material-later.ts").catch(() => undefined);
+  for (const view of LATER) void view.preload().catch(() => undefined);
+}
+
 const YearList = lazyView(
   async () => (await import("../planning/year-list-page.tsx")).YearListPage,
-  (retry) => (
-    <div class="stacked-page">
-      <ChunkFailed japanese={document.documentElement.lang === "ja"} onRetry={retry} />
-    </div>
-  ),
+  stackedPageFailed,
 );
 const AppUpdateWidget = lazyView(
   async () => (await import("../app-update/app-update-widget.tsx")).AppUpdateWidget,
@@ -120,7 +163,10 @@ export function CalendarView({ platform }: { platform: Platform }) {
 
   useEffect(() => {
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => state.onFirstFrame());
+      frame = requestAnimationFrame(() => {
+        state.onFirstFrame();
+        preloadLater();
+      });
     });
     const stopWatch = watchToday(
       () => platform.clock.now(),

@@ -1,3 +1,4 @@
+import "../app/material-later.ts";
 import type { _CalendarViewState } from "./calendar-view-state.ts";
 
 /**

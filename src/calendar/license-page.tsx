@@ -1,3 +1,4 @@
+import "../app/material-later.ts";
 import { useEffect, useState } from "preact/hooks";
 import { BackAppBar } from "../app/back-app-bar.tsx";
 import { ChunkFailed } from "../app/chunk-failed.tsx";

@@ -1,3 +1,4 @@
+import "../app/material-later.ts";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { Icon, type IconName } from "../app/icons.tsx";

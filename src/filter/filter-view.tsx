@@ -1,3 +1,4 @@
+import "../app/material-later.ts";
 import { AppBarAction, BackAppBar } from "../app/back-app-bar.tsx";
 import { lazyView } from "../app/lazy-view.tsx";
 import { cssColor } from "../app/theme.ts";

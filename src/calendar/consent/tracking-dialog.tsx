@@ -1,3 +1,4 @@
+import "../../app/material-later.ts";
 import { useState } from "preact/hooks";
 import { PromptDialog } from "../../app/prompt-dialog.tsx";
 

@@ -1,3 +1,4 @@
+import "../../app/material-later.ts";
 import { useState } from "preact/hooks";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
 import { ModalDialog } from "./modal-dialog.tsx";

@@ -1,3 +1,4 @@
+import "../../app/material-later.ts";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { interceptBack } from "../../app/back-stack.ts";

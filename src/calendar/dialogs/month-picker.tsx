@@ -1,3 +1,4 @@
+import "../../app/material-later.ts";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { Icon } from "../../app/icons.tsx";
 import type { YearMonth } from "../calendar-view-state.ts";
