@@ -26,6 +26,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: "en-US",
     timezoneId: "Asia/Tokyo",
+    // The service worker would answer from its cache what a test routes; the offline tests allow it.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath,
       args: [

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -132,6 +133,45 @@ export default defineConfig(({ mode }) => ({
     preact(),
     preloadFont(),
     precompress(),
+    // Installable, and the calendar, the info page and the licence list open with no network.
+    // A new build's worker takes over at once, so the next start runs it: no prompt of ours.
+    VitePWA({
+      registerType: "autoUpdate",
+      injectRegister: "script-defer",
+      manifest: {
+        id: "/",
+        name: "Sorvani",
+        short_name: "ソルヴァニ",
+        description: "六曜と祝日のカレンダー / A calendar of the rokuyo and Japan's holidays",
+        lang: "ja",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        theme_color: "#2196f3",
+        background_color: "#f8f9ff",
+        icons: [
+          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "/icons/maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,woff2,svg,png,json}"],
+        navigateFallback: "/index.html",
+        // The info page is a document of its own, served from the cache as itself.
+        navigateFallbackDenylist: [/^\/assets\//],
+        // Sandbox and tracking parameters do not make another page.
+        ignoreURLParametersMatching: [/^sandbox\./, /^utm_/],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
     securityPolicy(contentSecurityPolicy(loadEnv(mode, process.cwd(), "VITE_"))),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
