@@ -2,6 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
+import { measureFirstLoad } from "./first-load.ts";
 import { measureInteractions } from "./interactions.ts";
 
 const median = (xs: number[]) => {
@@ -82,6 +83,7 @@ function bundleSizes() {
 almanacSizes();
 almanacLookups();
 bundleSizes();
+await measureFirstLoad();
 
 const visibleCell = (page: import("@playwright/test").Page, cell: number) =>
   page.locator(`.month-pager-page:not([inert]) [data-cell="${cell}"]`);

@@ -1,3 +1,2 @@
 // The Material 3 web components of the first screen; importing a module defines its element.
-import "@material/web/button/elevated-button.js";
 import "@material/web/iconbutton/icon-button.js";

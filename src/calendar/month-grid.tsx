@@ -51,13 +51,14 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
           <div class="month-header">
             <div class="month-header-balance" aria-hidden="true" />
             <h2 class="month-title">{title}</h2>
-            <md-elevated-button
+            <button
+              type="button"
               class="list-button"
               aria-label={ctx.japanese ? "ハイライトした日の一覧" : "Highlighted days"}
               onClick={() => ctx.onOpenList(cells.year, cells.month)}
             >
               <Icon name="listAlt" size={20} />
-            </md-elevated-button>
+            </button>
           </div>
           <table
             class={state._calendarFrame.value ? "month-grid framed" : "month-grid"}
