@@ -17,8 +17,8 @@ test.describe("paging", () => {
     await expect(title(page)).toHaveText("February 1950");
     await bottomItem(page, "Choose month").click();
     await page.getByRole("button", { name: /choose year/ }).click();
-    await page.getByRole("option", { name: "2040" }).click();
-    await page.getByRole("option", { name: "December" }).click();
+    await page.getByRole("button", { name: "2040", exact: true }).click();
+    await page.getByRole("button", { name: "December", exact: true }).click();
     await page.getByRole("button", { name: "OK", exact: true }).click();
     await expect(title(page)).toHaveText("December 2040");
     await bottomItem(page, "Next month").click();
@@ -308,13 +308,13 @@ test.describe("dialogs", () => {
     await openApp(page, { now: "2024-05-17T09:00:00" });
     await bottomItem(page, "Choose month").click();
     await page.getByRole("button", { name: "Next year" }).click();
-    await page.getByRole("option", { name: "March" }).click();
+    await page.getByRole("button", { name: "March", exact: true }).click();
     await page.getByRole("button", { name: "Cancel" }).click();
     await expect(title(page)).toHaveText("May 2024");
     await bottomItem(page, "Choose month").click();
     await expect(page.locator(".month-picker-value")).toHaveText("May 2024");
     await page.getByRole("button", { name: "Next year" }).click();
-    await page.getByRole("option", { name: "March" }).click();
+    await page.getByRole("button", { name: "March", exact: true }).click();
     await page.getByRole("button", { name: "OK", exact: true }).click();
     await expect(title(page)).toHaveText("March 2025");
     await expect(currentPage(page)).toHaveAttribute("data-page", "902");

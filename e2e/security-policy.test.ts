@@ -73,7 +73,7 @@ test("the security policy stands, and a tour of every screen and dialog breaks n
   await page.getByRole("button", { name: "Close" }).click();
   await bottomItem(page, "Choose month").click();
   await page.getByRole("button", { name: /choose year/ }).click();
-  await page.getByRole("option", { name: "2025" }).click();
+  await page.getByRole("button", { name: "2025", exact: true }).click();
   await page.getByRole("button", { name: "Cancel" }).click();
   await expect(page.locator("md-dialog")).toHaveCount(0);
 

@@ -150,8 +150,8 @@ test.describe("colour dialog", () => {
     await row("大安").click();
     const dialog = page.locator("md-dialog.color-dialog");
     await expect(dialog).toBeVisible();
-    await dialog.getByRole("option", { name: "#4CAF50" }).click();
-    await dialog.getByRole("option", { name: "700 #388E3C" }).click();
+    await dialog.getByRole("button", { name: "#4CAF50", exact: true }).click();
+    await dialog.getByRole("button", { name: "700 #388E3C", exact: true }).click();
     await dialog.getByRole("button", { name: "Default" }).click();
     await expect(dialog).toHaveCount(0);
     expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_COLOR_4_STATUS")).toBe("FFE040FB");
@@ -165,14 +165,20 @@ test.describe("colour dialog", () => {
     expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_COLOR_1_STATUS")).toBe("FF2196F3");
 
     await row("先勝").click();
-    await page.locator("md-dialog.color-dialog").getByRole("option", { name: "#F44336" }).click();
+    await page
+      .locator("md-dialog.color-dialog")
+      .getByRole("button", { name: "#F44336", exact: true })
+      .click();
     await page.goBack();
     await expect(page.locator("md-dialog")).toHaveCount(0);
     expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_COLOR_0_STATUS")).toBe("FFE040FB");
     await expect(row("先勝").locator(".icon")).toHaveCSS("color", "rgb(224, 64, 251)");
 
     await row("先勝").click();
-    await page.locator("md-dialog.color-dialog").getByRole("option", { name: "#F44336" }).click();
+    await page
+      .locator("md-dialog.color-dialog")
+      .getByRole("button", { name: "#F44336", exact: true })
+      .click();
     await page
       .locator("md-dialog.color-dialog")
       .getByRole("button", { name: "OK", exact: true })

@@ -49,12 +49,16 @@ export class AnimationController {
     this.value.value = 0;
   }
 
-  /** Runs from the current value to 1. */
+  /**
+   * Runs from the current value to 1. The clock starts at the first frame, not now: a long
+   * render between the two would otherwise eat the start of the animation before it is seen.
+   */
   forward(): void {
     this.stop();
     const from = this.value.value;
-    const start = this.frames.now();
+    let start: number | undefined;
     const step = (now: number) => {
+      start ??= now;
       const t = Math.min(1, from + (now - start) / this.durationMs);
       this.value.value = t;
       this.handle = t < 1 ? this.frames.request(step) : undefined;

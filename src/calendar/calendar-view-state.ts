@@ -3,6 +3,7 @@ import { AdaptiveAdLibController } from "../ad/adaptive-ad-lib-controller.ts";
 import { CalendarHolidayData } from "../almanac/calendar-holiday-data.ts";
 import { calendarPageIndex, calendarPageMonth, LAST_PAGE } from "../almanac/calendar-page.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import { reducedMotion } from "../app/motion.ts";
 import type { Clock } from "../platform/clock.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import {
@@ -161,8 +162,7 @@ export class _CalendarViewState {
     this._calendarPageController = new PageController(this.todayPage(), LAST_PAGE, frames);
     this._animationController = new AnimationController(200, frames);
     this._curvedAnimation = curved(this._animationController, easeIn);
-    this._animationController.reset();
-    this._animationController.forward();
+    this.restartFade();
     this._webViewController = new WebViewController(
       () =>
         this.setState(() => {
@@ -365,11 +365,12 @@ export class _CalendarViewState {
     });
   }
 
-  /** Restarts the month grid's fade-in from transparent. */
+  /** Restarts the month grid's fade-in from transparent; with reduced motion it shows at once. */
   restartFade(): void {
     this.setState(() => {
       this._animationController.reset();
-      this._animationController.forward();
+      if (reducedMotion()) this._animationController.value.value = 1;
+      else this._animationController.forward();
     });
   }
 
@@ -407,7 +408,7 @@ export class _CalendarViewState {
           return;
         }
         const c = Math.round(months.position.value);
-        void months.animateToPage(item === 2 ? c - 1 : c + 1, 200, easeInOut);
+        void months.animateToPage(item === 2 ? c - 1 : c + 1, reducedMotion() ? 0 : 200, easeInOut);
         return;
       }
       case 3:

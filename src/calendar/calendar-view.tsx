@@ -295,25 +295,60 @@ function BannerSlot({
 /** The open dialogs: opening one redraws this layer, not the screen behind it. */
 function DialogLayer({ host, japanese }: { host: DialogHost; japanese: boolean }) {
   return (
-    <>
+    <div class="dialog-layer">
       {host.open.value.map((dialog) => (
         <ErrorBoundary key={`d${dialog.id}`} where="dialog" fallbackClass="dialog-fallback">
           <Drawn draw={() => dialog.render(japanese)} />
         </ErrorBoundary>
       ))}
-    </>
+    </div>
   );
 }
 
+/**
+ * The stacked pages, each modal: what lies behind the top one is inert, focus moves into a page
+ * when it opens (its back button) and goes back to the control that opened it when it closes.
+ */
 function PageLayer({ stack, japanese }: { stack: PageStack; japanese: boolean }) {
+  const pages = stack.pages.value;
+  const openers = useRef(new Map<number, Element | null>());
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const known = openers.current;
+    for (const page of pages) {
+      if (known.has(page.id)) continue;
+      known.set(page.id, document.activeElement);
+    }
+    for (const [id, opener] of known) {
+      if (pages.some((p) => p.id === id)) continue;
+      known.delete(id);
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    }
+    const app = layer.current?.parentElement;
+    for (const child of app?.children ?? []) {
+      // Start-up prompts stay usable over a page: they are not behind it.
+      if (child !== layer.current && !child.classList.contains("dialog-layer"))
+        child.toggleAttribute("inert", pages.length > 0);
+    }
+    const top = layer.current?.lastElementChild;
+    if (top && !top.contains(document.activeElement)) {
+      // The page's code may still be on its way: focus its back button once it is drawn.
+      const focusBack = () =>
+        top.querySelector<HTMLElement>(".title-bar md-icon-button, .title-bar button")?.focus();
+      focusBack();
+      requestAnimationFrame(focusBack);
+    }
+  }, [pages]);
   return (
-    <>
-      {stack.pages.value.map((page) => (
-        <ErrorBoundary key={`p${page.id}`} where="stacked page" fallbackClass="stacked-page">
-          <Drawn draw={() => page.render(japanese)} />
-        </ErrorBoundary>
+    <div class="page-layer" ref={layer}>
+      {pages.map((page, i) => (
+        <div key={`p${page.id}`} class="page-slot" inert={i < pages.length - 1}>
+          <ErrorBoundary where="stacked page" fallbackClass="stacked-page">
+            <Drawn draw={() => page.render(japanese)} />
+          </ErrorBoundary>
+        </div>
       ))}
-    </>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
 import { cssColor } from "../app/theme.ts";
-import { BAD_COLOR, fortuneOf, GOOD_COLOR } from "./fortune.ts";
+import { BAD_COLOR, fortuneOf, fortuneRanges, GOOD_COLOR, rangeText } from "./fortune.ts";
 
 /**
  * The two rows of a rokuyo's timeline, hour labels then the bar, on 14 units of width: a lead
@@ -10,8 +10,18 @@ export function createFortuneRow(rokuyo: number, japanese: boolean): VNode[] {
   const fortune = fortuneOf(rokuyo);
   if (!fortune) return [];
   const last = fortune.segments.length - 1;
+  const ranges = fortuneRanges(rokuyo);
   return [
-    <div class="fortune-row fortune-labels" key="labels">
+    // Screen readers hear the verdicts with their hours, not a row of numbers.
+    <p class="visually-hidden" key="reading">
+      {ranges.map((r, i) => (
+        <span key={r.from}>
+          {i > 0 ? ", " : ""}
+          {rangeText(r, japanese)} <span lang="ja">{r.verdict}</span>
+        </span>
+      ))}
+    </p>,
+    <div class="fortune-row fortune-labels" key="labels" aria-hidden="true">
       <span style={{ flex: 1 }} />
       {fortune.labels.map((l) => (
         <span key={l.text} class="fortune-label" style={{ flex: l.weight, textAlign: l.align }}>
@@ -22,7 +32,7 @@ export function createFortuneRow(rokuyo: number, japanese: boolean): VNode[] {
         {japanese ? "時" : "h"}
       </span>
     </div>,
-    <div class="fortune-row fortune-bar" key="bar">
+    <div class="fortune-row fortune-bar" key="bar" aria-hidden="true">
       <span style={{ flex: 1 }} />
       {fortune.segments.map((s, i) => (
         <span

@@ -83,3 +83,27 @@ export function fortuneOf(rokuyo: number): Fortune | undefined {
 
 export const GOOD_COLOR = 0xffe57373;
 export const BAD_COLOR = 0xff64b5f6;
+
+/** One stretch of the day read out: its hours [from, to) and its verdict. */
+export interface FortuneRange {
+  from: number;
+  to: number;
+  verdict: "吉" | "凶";
+}
+
+/** The day's verdicts with their hours, each segment's twelfth of the day being two hours. */
+export function fortuneRanges(rokuyo: number): FortuneRange[] {
+  const fortune = fortuneOf(rokuyo);
+  if (!fortune) return [];
+  let hour = 0;
+  return fortune.segments.map((s) => {
+    const range = { from: hour, to: hour + 2 * s.weight, verdict: s.verdict };
+    hour = range.to;
+    return range;
+  });
+}
+
+/** "0時から10時" / "0 to 10 h": the hours of a range as screen readers read it. */
+export function rangeText(range: FortuneRange, japanese: boolean): string {
+  return japanese ? `${range.from}時から${range.to}時` : `${range.from} to ${range.to} h`;
+}

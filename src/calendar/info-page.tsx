@@ -15,7 +15,8 @@ export function InfoPage({ state, japanese }: { state: _CalendarViewState; japan
           key={web.loadId.value}
           class="info-frame"
           title={japanese ? "情報" : "Info"}
-          src={`${import.meta.env.BASE_URL}${url}`}
+          // The page opens on the section of the language in effect.
+          src={`${import.meta.env.BASE_URL}${url}${japanese ? "" : "#en"}`}
           // No scripts may run in it; same origin only so that it can load the bundled font.
           sandbox="allow-same-origin"
           onLoad={() => web.pageFinished()}

@@ -1,4 +1,5 @@
 import type { VNode } from "preact";
+import { calendarPageIndex, daysInMonth, LAST_PAGE } from "../almanac/calendar-page.ts";
 import { Icon } from "../app/icons.tsx";
 import { cssColor } from "../app/theme.ts";
 import type { _CalendarViewState } from "./calendar-view-state.ts";
@@ -63,13 +64,14 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
           <table
             class={state._calendarFrame.value ? "month-grid framed" : "month-grid"}
             aria-label={title}
+            onKeyDown={(e) => onGridKey(e, state, cells)}
           >
             {createCalendarAllRow(state, p, names, colors, cells, ctx)}
           </table>
         </ScrollableDisplay>
       </FadedArea>
       {holidayShown && (
-        <div class="day-bar holiday-bar" role="status">
+        <div class="day-bar holiday-bar" role="status" lang={ctx.japanese ? undefined : "ja"}>
           {state._holidayName[cells.holidays[selected]]}
           {!fortuneShown && <ShareDayButton cells={cells} k={selected} state={state} ctx={ctx} />}
         </div>
@@ -140,6 +142,78 @@ function fortuneTitle(
     : `Rokuyo fortune timeline (${name} ${dateText(false, cells.year, cells.month, cells.labels[k])})`;
 }
 
+/** The grid's one Tab stop: the selected day, else today, else the 1st. */
+function gridTabStop(cells: MonthCells, selectedCell: number): number {
+  if (selectedCell !== -1) return selectedCell;
+  const today = cells.today.indexOf(true);
+  return today !== -1 ? today : cells.leading;
+}
+
+/**
+ * The date-picker grid's keys: arrows by a day and a week, Home and End to the ends of the week,
+ * Page Up and Page Down by a month; a move out of the month pages the month pager. Enter and
+ * Space press the day's button, which selects it.
+ */
+function onGridKey(e: KeyboardEvent, state: _CalendarViewState, cells: MonthCells): void {
+  const cell = (e.target as HTMLElement).closest<HTMLElement>("[data-day]");
+  if (!cell) return;
+  const day = Number(cell.dataset.day);
+  const col = Number(cell.dataset.cell) % 7;
+  const last = daysInMonth(cells.year, cells.month);
+  let target: Date;
+  const at = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));
+  switch (e.key) {
+    case "ArrowLeft":
+      target = at(cells.year, cells.month, day - 1);
+      break;
+    case "ArrowRight":
+      target = at(cells.year, cells.month, day + 1);
+      break;
+    case "ArrowUp":
+      target = at(cells.year, cells.month, day - 7);
+      break;
+    case "ArrowDown":
+      target = at(cells.year, cells.month, day + 7);
+      break;
+    case "Home":
+      target = at(cells.year, cells.month, Math.max(1, day - col));
+      break;
+    case "End":
+      target = at(cells.year, cells.month, Math.min(last, day + 6 - col));
+      break;
+    case "PageUp":
+    case "PageDown": {
+      const by = e.key === "PageUp" ? -1 : 1;
+      const first = at(cells.year, cells.month + by, 1);
+      const y = first.getUTCFullYear();
+      const m = first.getUTCMonth() + 1;
+      target = at(y, m, Math.min(day, daysInMonth(y, m)));
+      break;
+    }
+    default:
+      return;
+  }
+  e.preventDefault();
+  const y = target.getUTCFullYear();
+  const m = target.getUTCMonth() + 1;
+  const page = calendarPageIndex(y, m);
+  if (page < 0 || page > LAST_PAGE) return;
+  const controller = state._calendarPageController;
+  if (page !== Math.round(controller.position.value)) controller.jumpToPage(page);
+  const focus = () => {
+    const next = document.querySelector<HTMLElement>(
+      `.month-pager-page[data-page="${page}"] [data-day="${target.getUTCDate()}"]`,
+    );
+    if (!next) return false;
+    cell.tabIndex = -1;
+    next.tabIndex = 0;
+    next.focus();
+    return true;
+  };
+  // A new month's page is drawn with the next frame.
+  if (!focus()) requestAnimationFrame(() => void focus());
+}
+
 /** The weekday row, then one row per week the month touches. */
 export function createCalendarAllRow(
   state: _CalendarViewState,
@@ -192,6 +266,7 @@ export function createCalendarAllColumn(
   const highlightColor = state._rokuyoHighlightColor.value;
   const holidaysOn = state._holidayInformation.value;
   const selectedCell = state._selectedPage.value === p ? state._selectedCell.value : -1;
+  const tabCell = gridTabStop(cells, selectedCell);
   const out: VNode[] = [];
   for (let k = first; k < first + 7; k++) {
     const label = cells.labels[k];
@@ -220,9 +295,11 @@ export function createCalendarAllColumn(
           type="button"
           class={classes.join(" ")}
           data-cell={k}
+          data-day={label || undefined}
           aria-label={name}
           aria-hidden={label ? undefined : "true"}
-          tabIndex={label ? 0 : -1}
+          // The grid is one Tab stop; the arrow keys move within it.
+          tabIndex={k === tabCell ? 0 : -1}
           aria-pressed={label ? selectedCell === k : undefined}
           aria-current={cells.today[k] ? "date" : undefined}
           style={{ height: `${2 * h}px` }}
@@ -231,7 +308,11 @@ export function createCalendarAllColumn(
           <span class="day-number" style={{ height: `${h}px`, color: cssColor(dayColor) }}>
             {label}
           </span>
-          <span class="day-rokuyo" style={{ height: `${h}px`, color: rokuyoColor }}>
+          <span
+            class="day-rokuyo"
+            lang={ctx.japanese ? undefined : "ja"}
+            style={{ height: `${h}px`, color: rokuyoColor }}
+          >
             {state._rokuyoNames[r]}
           </span>
         </button>

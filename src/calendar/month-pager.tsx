@@ -1,6 +1,7 @@
 import { useComputed, useSignal, useSignalEffect } from "@preact/signals";
 import { Component, type VNode } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { reducedMotion } from "../app/motion.ts";
 import type { PageController } from "./page-controller.ts";
 
 const DRAG_START_PX = 8;
@@ -146,13 +147,17 @@ export function MonthPager({ controller, renderPage, label }: Props) {
       let target = Math.round(controller.position.value);
       if (velocity < -FLING_PX_PER_MS) target = base + 1;
       else if (velocity > FLING_PX_PER_MS) target = base - 1;
-      void controller.animateToPage(target, SETTLE_MS, easeOut);
+      void controller.animateToPage(target, reducedMotion() ? 0 : SETTLE_MS, easeOut);
     };
     const cancel = (e: PointerEvent) => {
       if (e.pointerId !== pointer) return;
       pointer = undefined;
       if (dragging)
-        void controller.animateToPage(Math.round(controller.position.value), SETTLE_MS, easeOut);
+        void controller.animateToPage(
+          Math.round(controller.position.value),
+          reducedMotion() ? 0 : SETTLE_MS,
+          easeOut,
+        );
       dragging = false;
     };
     // A drag ends with a click on whatever is under the finger; it must not select a day.

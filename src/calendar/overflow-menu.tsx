@@ -1,4 +1,5 @@
-import { useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { interceptBack } from "../app/back-stack.ts";
 import { Icon, type IconName } from "../app/icons.tsx";
 import type { _CalendarViewState } from "./calendar-view-state.ts";
 
@@ -23,6 +24,11 @@ export function OverflowMenu({ state, japanese, onSelected }: Props) {
   const closing = useRef(false);
   const reopen = useRef(false);
   const anchor = useRef<HTMLElement>(null);
+  // The back action closes an open menu first, as it closes dialogs and pages.
+  useEffect(() => {
+    if (!open) return;
+    return interceptBack(() => setOpen(false));
+  }, [open]);
   const t = (ja: string, en: string) => (japanese ? ja : en);
   const entries: Entry[] = [
     { value: MENU_LICENSE, icon: "help", ja: "ライセンス", en: "License" },

@@ -39,6 +39,10 @@ export class PageController {
     const target = this.clamp(page);
     const from = this.position.value;
     if (target === from) return Promise.resolve();
+    if (durationMs <= 0) {
+      this.position.value = target;
+      return Promise.resolve();
+    }
     const start = this.frames.now();
     this.target = target;
     return new Promise((resolve) => {

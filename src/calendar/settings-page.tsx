@@ -20,14 +20,25 @@ function SwitchRow({
   on: boolean;
   onChange: (on: boolean) => void;
 }) {
+  const toggle = useRef<HTMLElement & { selected: boolean }>(null);
   return (
-    <div class="settings-row">
+    // The whole row is one target: a tap on its title or icon flips the switch.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside is the keyboard's target
+    // biome-ignore lint/a11y/noStaticElementInteractions: the switch inside carries the role
+    <div
+      class="settings-row tappable"
+      onClick={(e) => {
+        if (!toggle.current || toggle.current.contains(e.target as Node)) return;
+        toggle.current.click();
+      }}
+    >
       <Icon name={icon} />
       <div class="settings-row-text">
         <div class="settings-row-title">{title}</div>
         {subtitle && <div class="settings-row-subtitle">{subtitle}</div>}
       </div>
       <md-switch
+        ref={toggle}
         aria-label={title}
         selected={on}
         onChange={(e: Event) =>
@@ -114,6 +125,13 @@ export function SettingsPage({
           step={0.001}
           value={spacing}
           aria-label={t("フレーム幅", "Line spacing")}
+          // Dragging is continuous; an arrow key moves by one whole step.
+          onKeyDown={(e: KeyboardEvent) => {
+            const by = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 }[e.key];
+            if (by === undefined) return;
+            e.preventDefault();
+            state.setLineSpacing(Math.round(spacing) + by);
+          }}
           onInput={(e: Event) =>
             state.setLineSpacing((e.currentTarget as HTMLElement & { value: number }).value)
           }

@@ -58,7 +58,12 @@ export function FilterView({
             : "The Rokuyo highlighting has not been set."}
         </p>
       ) : (
-        <ul class="filter-list">
+        <ul
+          class="filter-list"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region scrolls by keyboard only once it can take focus
+          tabIndex={0}
+          aria-label={title}
+        >
           {state._highlightedDates.map((date, i) => {
             const r = state._highlightedRokuyo[i];
             return (

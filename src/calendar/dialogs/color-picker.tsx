@@ -31,17 +31,13 @@ export function MaterialColorPicker({
   };
   return (
     <div class="color-picker">
-      <div
-        class="color-families"
-        role="listbox"
-        aria-label={japanese ? "色の系統" : "Colour family"}
-      >
+      <fieldset class="color-families">
+        <legend class="visually-hidden">{japanese ? "色の系統" : "Colour family"}</legend>
         {MATERIAL_PALETTE.map((f, i) => (
           <button
             key={f.name}
             type="button"
-            role="option"
-            aria-selected={i === family}
+            aria-pressed={i === family}
             aria-label={`#${(familyColor(f) & 0xffffff).toString(16).toUpperCase().padStart(6, "0")}`}
             class={i === family ? "swatch family selected" : "swatch family"}
             style={{ background: cssColor(familyColor(f)), color: onColor(familyColor(f)) }}
@@ -51,14 +47,14 @@ export function MaterialColorPicker({
             }}
           />
         ))}
-      </div>
-      <div class="color-shades" role="listbox" aria-label={japanese ? "色の濃さ" : "Shade"}>
+      </fieldset>
+      <fieldset class="color-shades">
+        <legend class="visually-hidden">{japanese ? "色の濃さ" : "Shade"}</legend>
         {MATERIAL_PALETTE[family].shades.map(([label, argb]) => (
           <button
             key={label}
             type="button"
-            role="option"
-            aria-selected={argb === current}
+            aria-pressed={argb === current}
             aria-label={`${label} #${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, "0")}`}
             data-color={argb.toString(16).toUpperCase()}
             class={argb === current ? "swatch shade selected" : "swatch shade"}
@@ -66,7 +62,7 @@ export function MaterialColorPicker({
             onClick={() => pick(argb)}
           />
         ))}
-      </div>
+      </fieldset>
     </div>
   );
 }

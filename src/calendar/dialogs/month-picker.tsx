@@ -20,13 +20,24 @@ export function MonthPicker({ initial, first, last, japanese, close }: Props) {
   const [picked, setPicked] = useState(initial);
   const [choosingYear, setChoosingYear] = useState(false);
   const [closing, setClosing] = useState<{ answer: YearMonth | undefined } | undefined>();
-  const yearGrid = useRef<HTMLDivElement>(null);
+  const yearGrid = useRef<HTMLFieldSetElement>(null);
+  const monthGrid = useRef<HTMLFieldSetElement>(null);
+  const switched = useRef(false);
   const finish = (answer: YearMonth | undefined) => setClosing({ answer });
 
+  // Focus never falls out of the dialog when one list replaces the other: it goes to the
+  // selected year, and after a year is picked to the picked month of that year.
   useEffect(() => {
-    if (choosingYear)
-      yearGrid.current?.querySelector("[aria-selected=true]")?.scrollIntoView({ block: "center" });
+    if (!switched.current) return;
+    const list = choosingYear ? yearGrid.current : monthGrid.current;
+    const selected = list?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    selected?.scrollIntoView({ block: "center" });
+    selected?.focus();
   }, [choosingYear]);
+  const chooseYear = (on: boolean) => {
+    switched.current = true;
+    setChoosingYear(on);
+  };
 
   const inRange = (ym: YearMonth) => index(ym) >= index(first) && index(ym) <= index(last);
   const setYear = (year: number) => {
@@ -76,7 +87,7 @@ export function MonthPicker({ initial, first, last, japanese, close }: Props) {
           class="month-picker-year-toggle"
           aria-expanded={choosingYear}
           aria-label={japanese ? `${picked.year}年 (年を選択)` : `${picked.year} (choose year)`}
-          onClick={() => setChoosingYear(!choosingYear)}
+          onClick={() => chooseYear(!choosingYear)}
         >
           {japanese ? `${picked.year}年` : picked.year}
           <Icon name="dropDown" />
@@ -90,30 +101,26 @@ export function MonthPicker({ initial, first, last, japanese, close }: Props) {
         </md-icon-button>
       </div>
       {choosingYear ? (
-        <div
-          class="month-picker-grid year-grid"
-          role="listbox"
-          ref={yearGrid}
-          aria-label={japanese ? "年" : "Year"}
-        >
+        <fieldset class="month-picker-grid year-grid" ref={yearGrid}>
+          <legend class="visually-hidden">{japanese ? "年" : "Year"}</legend>
           {years.map((y) => (
             <button
               key={y}
               type="button"
-              role="option"
-              aria-selected={y === picked.year}
+              aria-pressed={y === picked.year}
               class={y === picked.year ? "chip selected" : "chip"}
               onClick={() => {
                 setYear(y);
-                setChoosingYear(false);
+                chooseYear(false);
               }}
             >
               {y}
             </button>
           ))}
-        </div>
+        </fieldset>
       ) : (
-        <div class="month-picker-grid" role="listbox" aria-label={japanese ? "月" : "Month"}>
+        <fieldset class="month-picker-grid" ref={monthGrid}>
+          <legend class="visually-hidden">{japanese ? "月" : "Month"}</legend>
           {MONTH_NAMES_EN.map((name, i) => {
             const ym = { year: picked.year, month: i + 1 };
             const selected = picked.month === i + 1;
@@ -121,8 +128,7 @@ export function MonthPicker({ initial, first, last, japanese, close }: Props) {
               <button
                 key={name}
                 type="button"
-                role="option"
-                aria-selected={selected}
+                aria-pressed={selected}
                 aria-label={japanese ? `${i + 1}月` : name}
                 disabled={!inRange(ym)}
                 // The dialog puts the focus on the month it opens with.
@@ -134,7 +140,7 @@ export function MonthPicker({ initial, first, last, japanese, close }: Props) {
               </button>
             );
           })}
-        </div>
+        </fieldset>
       )}
     </ModalDialog>
   );
