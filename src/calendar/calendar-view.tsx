@@ -305,6 +305,27 @@ function DialogLayer({ host, japanese }: { host: DialogHost; japanese: boolean }
   );
 }
 
+const FOCUSABLE =
+  'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), md-icon-button:not([disabled]), md-text-button, md-switch, md-slider';
+
+/** Tab past either end of a stacked page comes round to its other end. */
+function FocusSentinel({ end }: { end: -1 | 1 }) {
+  return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a focus trap's sentinel must take focus to pass it on
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only passes the focus on
+    <span class="focus-sentinel" tabIndex={0} onFocus={(e) => wrapFocus(e, end)} />
+  );
+}
+
+/** From a sentinel at one end of a page, focus the element at the other end. */
+function wrapFocus(e: FocusEvent, end: -1 | 1): void {
+  const slot = (e.currentTarget as HTMLElement).parentElement;
+  const all = [...(slot?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].filter(
+    (el) => !el.classList.contains("focus-sentinel"),
+  );
+  (end === 1 ? all[0] : all.at(-1))?.focus();
+}
+
 /**
  * The stacked pages, each modal: what lies behind the top one is inert, focus moves into a page
  * when it opens (its back button) and goes back to the control that opened it when it closes.
@@ -319,16 +340,16 @@ function PageLayer({ stack, japanese }: { stack: PageStack; japanese: boolean })
       if (known.has(page.id)) continue;
       known.set(page.id, document.activeElement);
     }
-    for (const [id, opener] of known) {
-      if (pages.some((p) => p.id === id)) continue;
-      known.delete(id);
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    }
     const app = layer.current?.parentElement;
     for (const child of app?.children ?? []) {
       // Start-up prompts stay usable over a page: they are not behind it.
       if (child !== layer.current && !child.classList.contains("dialog-layer"))
         child.toggleAttribute("inert", pages.length > 0);
+    }
+    for (const [id, opener] of known) {
+      if (pages.some((p) => p.id === id)) continue;
+      known.delete(id);
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     }
     const top = layer.current?.lastElementChild;
     if (top && !top.contains(document.activeElement)) {
@@ -343,9 +364,11 @@ function PageLayer({ stack, japanese }: { stack: PageStack; japanese: boolean })
     <div class="page-layer" ref={layer}>
       {pages.map((page, i) => (
         <div key={`p${page.id}`} class="page-slot" inert={i < pages.length - 1}>
+          <FocusSentinel end={-1} />
           <ErrorBoundary where="stacked page" fallbackClass="stacked-page">
             <Drawn draw={() => page.render(japanese)} />
           </ErrorBoundary>
+          <FocusSentinel end={1} />
         </div>
       ))}
     </div>

@@ -208,10 +208,14 @@ function onGridKey(e: KeyboardEvent, state: _CalendarViewState, cells: MonthCell
     cell.tabIndex = -1;
     next.tabIndex = 0;
     next.focus();
-    return true;
+    return document.activeElement === next;
   };
-  // A new month's page is drawn with the next frame.
-  if (!focus()) requestAnimationFrame(() => void focus());
+  // A new month's page may take a frame or two to be drawn and to stop being inert.
+  let tries = 0;
+  const retry = () => {
+    if (!focus() && ++tries < 5) requestAnimationFrame(retry);
+  };
+  retry();
 }
 
 /** The weekday row, then one row per week the month touches. */

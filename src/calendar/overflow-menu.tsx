@@ -24,10 +24,24 @@ export function OverflowMenu({ state, japanese, onSelected }: Props) {
   const closing = useRef(false);
   const reopen = useRef(false);
   const anchor = useRef<HTMLElement>(null);
-  // The back action closes an open menu first, as it closes dialogs and pages.
+  const menu = useRef<HTMLElement & { close(): void }>(null);
+  // The back action closes an open menu first, as it closes dialogs and pages: through the
+  // menu's own close, which runs its closing (a changed property alone leaves it drawn).
   useEffect(() => {
     if (!open) return;
-    return interceptBack(() => setOpen(false));
+    const release = interceptBack(() => menu.current?.close());
+    // Escape is the keyboard's back action, wherever the focus is while the menu is open.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape") return;
+      e.preventDefault();
+      e.stopPropagation();
+      menu.current?.close();
+    };
+    document.addEventListener("keydown", onKey, true);
+    return () => {
+      document.removeEventListener("keydown", onKey, true);
+      release();
+    };
   }, [open]);
   const t = (ja: string, en: string) => (japanese ? ja : en);
   const entries: Entry[] = [
@@ -63,6 +77,7 @@ export function OverflowMenu({ state, japanese, onSelected }: Props) {
         <Icon name="moreVert" />
       </md-icon-button>
       <md-menu
+        ref={menu}
         anchor="overflow-menu-button"
         open={open}
         anchor-corner="end-end"

@@ -1,0 +1,169 @@
+import { expect, type Page, test } from "@playwright/test";
+import { bottomItem, currentPage, openApp, stored } from "./fixtures.ts";
+
+const title = (page: Page) => currentPage(page).getByRole("heading", { level: 2 });
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    return (
+      el?.closest("[data-day]")?.getAttribute("data-day") ??
+      el?.getAttribute("aria-label") ??
+      el?.textContent?.trim()
+    );
+  });
+
+test("back and Escape close the open menu before anything else", async ({ page }) => {
+  await openApp(page);
+  // md-menu keeps its items laid out while closed, so its own open state is what is read.
+  const isOpen = () =>
+    page.evaluate(
+      () => (document.querySelector("md-menu") as HTMLElement & { open: boolean }).open,
+    );
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect.poll(isOpen).toBe(true);
+  // The open menu holds a history entry of its own, which the back action takes.
+  await expect.poll(() => page.evaluate(() => history.state?.sorvaniBack)).toBe(true);
+  await page.waitForTimeout(400);
+  await page.goBack();
+  await expect.poll(isOpen).toBe(false);
+  await expect(page.locator(".title-bar h1")).toHaveText("Sorvani");
+  await page.waitForTimeout(400);
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect.poll(isOpen).toBe(true);
+  await page.waitForTimeout(400);
+  await page.keyboard.press("Escape");
+  await expect.poll(isOpen).toBe(false);
+  await expect(page.locator(".title-bar h1")).toHaveText("Sorvani");
+});
+
+test("a stacked page is modal: focus moves in, Tab stays inside, focus returns to the opener", async ({
+  page,
+}) => {
+  await openApp(page, { settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true } });
+  const opener = currentPage(page).getByRole("button", { name: "Highlighted days" });
+  await opener.focus();
+  await page.keyboard.press("Enter");
+  const list = page.locator(".filter-view");
+  await expect(list).toBeVisible();
+  await expect.poll(() => focused(page)).toBe("Back");
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => !!document.activeElement?.closest(".filter-view"))).toBe(true);
+  }
+  await expect(page.locator("main.main-pager")).toHaveAttribute("inert", "");
+  // The list scrolls from the keyboard.
+  await page.locator(".filter-list").focus();
+  await page.keyboard.press("End");
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await expect(page.locator("main.main-pager")).not.toHaveAttribute("inert", "");
+});
+
+test("the month picker keeps focus through a year pick, and Escape then closes it", async ({
+  page,
+}) => {
+  await openApp(page);
+  await bottomItem(page, "Choose month").click();
+  await page.getByRole("button", { name: /choose year/ }).click();
+  await expect.poll(() => focused(page)).toBe("2024");
+  await page.getByRole("button", { name: "2030", exact: true }).click();
+  await expect.poll(() => focused(page)).toBe("May");
+  await page.keyboard.press("Escape");
+  await expect(page.locator("md-dialog.month-picker")).toHaveCount(0);
+  await expect(title(page)).toHaveText("May 2024");
+});
+
+test("the grid is one Tab stop crossed by arrow keys; Enter selects, Page Down pages", async ({
+  page,
+}) => {
+  await openApp(page, { now: "2024-05-17T10:00:00" });
+  const grid = currentPage(page).locator("table.month-grid");
+  await expect(grid.locator('button[tabindex="0"]')).toHaveCount(1);
+  await grid.locator('[data-day="17"]').focus();
+  await page.keyboard.press("ArrowRight");
+  await expect.poll(() => focused(page)).toBe("18");
+  await page.keyboard.press("ArrowDown");
+  await expect.poll(() => focused(page)).toBe("25");
+  await page.keyboard.press("Home");
+  await expect.poll(() => focused(page)).toBe("19");
+  await page.keyboard.press("End");
+  await expect.poll(() => focused(page)).toBe("25");
+  await page.keyboard.press("Enter");
+  await expect(grid.locator('[data-day="25"]')).toHaveAttribute("aria-pressed", "true");
+  // The timeline reads as verdicts with their hours (25 May 2024 is 先負).
+  await expect(currentPage(page).locator(".fortune-panel .visually-hidden")).toHaveText(
+    "0 to 12 h 凶, 12 to 24 h 吉",
+  );
+  await page.keyboard.press("PageDown");
+  await expect(title(page)).toHaveText("June 2024");
+  await expect.poll(() => focused(page)).toBe("25");
+  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("ArrowUp");
+  await expect(title(page)).toHaveText("May 2024");
+  await expect.poll(() => focused(page)).toBe("28");
+  // In English the rokuyo names are marked as Japanese.
+  await expect(currentPage(page).locator(".day-rokuyo").first()).toHaveAttribute("lang", "ja");
+});
+
+test("the slider steps by one per arrow key; a row's title flips its switch", async ({ page }) => {
+  await openApp(page);
+  await bottomItem(page, "Settings").click();
+  await page.locator(".line-spacing-slider").focus();
+  await page.keyboard.press("ArrowRight");
+  await expect(page.locator(".slider-value")).toHaveText("21");
+  expect(await stored(page, "SETUP_CALENDAR_LINE_SPACING_STATUS")).toBe(21);
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowLeft");
+  await expect(page.locator(".slider-value")).toHaveText("19");
+  await page.locator(".settings-row-title", { hasText: "Monday start" }).click();
+  await expect.poll(() => stored(page, "SETUP_MONDAY_START_STATUS")).toBe(true);
+});
+
+test("the info page opens on the section of the active language", async ({ page }) => {
+  await openApp(page, { languages: ["en-GB"] });
+  await bottomItem(page, "Info").click();
+  await expect(page.locator("iframe.info-frame")).toHaveAttribute("src", /#en$/);
+});
+
+test("reduced motion: the arrows turn the month at once and the fade is not run", async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await openApp(page);
+  await bottomItem(page, "Next month").click();
+  expect(
+    await page.evaluate(
+      () => document.querySelector(".month-pager-page:not([inert]) h2")?.textContent,
+    ),
+  ).toBe("June 2024");
+  await bottomItem(page, "Today").click();
+  expect(
+    await currentPage(page)
+      .locator(".month-scroll-area")
+      .evaluate((e) => getComputedStyle(e).opacity),
+  ).toBe("1");
+});
+
+test("the start-up fade's first painted frame is nearly transparent, even at 4× CPU", async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { __first: number[] }).__first = seen;
+    const tick = () => {
+      const area = document.querySelector(".month-scroll-area");
+      if (area) seen.push(Number(getComputedStyle(area).opacity));
+      if (seen.length < 1) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await openApp(page);
+  const first = await page.evaluate(() => (window as unknown as { __first: number[] }).__first[0]);
+  expect(first).toBeLessThan(0.3);
+});
