@@ -167,3 +167,44 @@ test("the start-up fade's first painted frame is nearly transparent, even at 4×
   const first = await page.evaluate(() => (window as unknown as { __first: number[] }).__first[0]);
   expect(first).toBeLessThan(0.3);
 });
+
+for (const width of [320, 360]) {
+  for (const languages of [["ja-JP"], ["en-GB"]]) {
+    test(`at ${width} px (${languages[0]}) every month's title fits beside the list button`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 700 });
+      await openApp(page, { now: "2024-01-10T10:00:00", languages });
+      for (let m = 0; m < 12; m++) {
+        const box = await currentPage(page).evaluate((pageEl) => {
+          const text = pageEl
+            .querySelector(".month-title .fit-text-inner")
+            ?.getBoundingClientRect();
+          const button = pageEl.querySelector(".list-button")?.getBoundingClientRect();
+          return {
+            text: text && [text.left, text.right],
+            button: button && [button.left, button.right],
+            overflow: document.documentElement.scrollWidth - innerWidth,
+          };
+        });
+        expect(box.overflow).toBe(0);
+        expect(box.button?.[1]).toBeLessThanOrEqual(width - 14);
+        expect(box.text?.[0]).toBeGreaterThanOrEqual(0);
+        expect(box.text?.[1]).toBeLessThanOrEqual((box.button?.[0] ?? 0) + 0.5);
+        await bottomItem(page, languages[0] === "ja-JP" ? "次の月" : "Next month").click();
+        await page.waitForTimeout(260);
+      }
+    });
+  }
+}
+
+test("in landscape no day text is clipped", async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openApp(page);
+  const clipped = await currentPage(page).evaluate((pageEl) =>
+    [...pageEl.querySelectorAll<HTMLElement>(".day-number, .day-rokuyo")]
+      .filter((el) => el.textContent && el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.textContent),
+  );
+  expect(clipped).toEqual([]);
+});

@@ -1,7 +1,10 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 
-/** One line of text, scaled down (never up) to fit the width of its box. */
+/**
+ * One line of text, scaled down (never up) to fit the width of its box. Text that overflows
+ * starts at the box's left edge, so it is scaled from there and then fills the box exactly.
+ */
 export function FitText({ children, class: cls }: { children: ComponentChildren; class?: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const text = useRef<HTMLSpanElement>(null);

@@ -1,5 +1,6 @@
 import type { VNode } from "preact";
 import { calendarPageIndex, daysInMonth, LAST_PAGE } from "../almanac/calendar-page.ts";
+import { FitText } from "../app/fit-text.tsx";
 import { Icon } from "../app/icons.tsx";
 import { cssColor } from "../app/theme.ts";
 import type { _CalendarViewState } from "./calendar-view-state.ts";
@@ -51,7 +52,9 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
         <ScrollableDisplay>
           <div class="month-header">
             <div class="month-header-balance" aria-hidden="true" />
-            <h2 class="month-title">{title}</h2>
+            <h2 class="month-title">
+              <FitText class="month-title-text">{title}</FitText>
+            </h2>
             <button
               type="button"
               class="list-button"
