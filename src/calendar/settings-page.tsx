@@ -50,7 +50,7 @@ function SwitchRow({
 }
 
 function Heading({ children }: { children: ComponentChildren }) {
-  return <h3 class="settings-heading">{children}</h3>;
+  return <h2 class="settings-heading">{children}</h2>;
 }
 
 /** Page 2: every display setting, written at once; the page itself holds no state. */

@@ -1,0 +1,69 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+import { bottomItem, currentPage, openApp } from "./fixtures.ts";
+
+/**
+ * Rules left out, and why:
+ * - color-contrast: the specification fixes these colours (weekday red and blue, the highlight
+ *   colours, the light blue title bar); more contrast on request is not built yet.
+ * - label-content-name-mismatch (an experimental rule): a day's button is named by its full date
+ *   and rokuyo ("May 1, 2024 先勝") while it shows "1 先勝", and a month's by its full name
+ *   ("January") while it shows "Jan"; those names are the app's interface, which tests and
+ *   screen-reader users rely on, and they hold what is shown, in reading order.
+ */
+async function violations(page: Page, where: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .disableRules(["color-contrast", "label-content-name-mismatch"])
+    .analyze();
+  return violations.map(
+    (v) => `${where}: ${v.id} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`,
+  );
+}
+
+for (const languages of [["ja-JP"], ["en-GB"]]) {
+  for (const colorScheme of ["light", "dark"] as const) {
+    test(`axe finds nothing on the screens and dialogs (${languages[0]}, ${colorScheme})`, async ({
+      page,
+    }) => {
+      const ja = languages[0] === "ja-JP";
+      await openApp(page, {
+        languages,
+        colorScheme,
+        settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true },
+      });
+      const found: string[] = [];
+      await currentPage(page).locator('[data-cell="5"]').click();
+      found.push(...(await violations(page, "calendar")));
+      await bottomItem(page, ja ? "ハイライトする六曜" : "Highlighted Rokuyo").click();
+      await page.locator("md-dialog.highlight-dialog[open]").waitFor();
+      found.push(...(await violations(page, "highlight dialog")));
+      await page.keyboard.press("Escape");
+      await bottomItem(page, ja ? "年月を選択" : "Choose month").click();
+      await page.locator("md-dialog.month-picker[open]").waitFor();
+      found.push(...(await violations(page, "month picker")));
+      await page.keyboard.press("Escape");
+      await expect(page.locator("md-dialog")).toHaveCount(0);
+      await bottomItem(page, ja ? "設定" : "Settings").click();
+      await page.locator(".settings-page").waitFor();
+      found.push(...(await violations(page, "settings")));
+      await page.locator(".color-row").first().click();
+      await page.locator("md-dialog.color-dialog[open]").waitFor();
+      found.push(...(await violations(page, "colour dialog")));
+      await page.keyboard.press("Escape");
+      await expect(page.locator("md-dialog")).toHaveCount(0);
+      await bottomItem(page, ja ? "情報" : "Info").click();
+      await expect(page.frameLocator("iframe").locator("h1")).toBeVisible();
+      found.push(...(await violations(page, "info")));
+      await bottomItem(page, ja ? "今日" : "Today").click();
+      await currentPage(page).locator(".list-button").click();
+      await page.locator(".filter-view").waitFor();
+      found.push(...(await violations(page, "list")));
+      await page.goBack();
+      await page.getByRole("button", { name: ja ? "メニュー" : "Menu" }).click();
+      await page.getByRole("menuitem", { name: ja ? "ライセンス" : "License" }).click();
+      await page.locator(".license-page .license-package").first().waitFor();
+      found.push(...(await violations(page, "licence")));
+      expect(found).toEqual([]);
+    });
+  }
+}
