@@ -67,3 +67,46 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
     });
   }
 }
+
+for (const colorScheme of ["light", "dark"] as const) {
+  test(`with more contrast asked for, every text meets AA (${colorScheme})`, async ({ page }) => {
+    await page.emulateMedia({ contrast: "more" });
+    await openApp(page, {
+      colorScheme,
+      settings: {
+        SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true,
+        SETUP_ROKUYO_HIGHLIGHT_1_STATUS: true,
+        SETUP_ROKUYO_HIGHLIGHT_COLOR_1_STATUS: "FFFFEB3B",
+        SETUP_CALENDAR_FRAME_STATUS: true,
+      },
+    });
+    await page.emulateMedia({ colorScheme, contrast: "more" });
+    const contrast = async (where: string) => {
+      const { violations } = await new AxeBuilder({ page })
+        .withRules(["color-contrast"])
+        .include(".month-pager-page:not([inert]) table.month-grid")
+        .analyze();
+      return violations.flatMap((v) => v.nodes.map((n) => `${where}: ${n.target.join(" ")}`));
+    };
+    expect(await contrast("calendar")).toEqual([]);
+    // The list's badges carry their colour on a background of 3:1 or more, in any case.
+    await currentPage(page).locator(".list-button").click();
+    const ratios = await page.locator(".filter-view .rokuyo-badge").evaluateAll((badges) =>
+      badges.map((b) => {
+        const rgb = (c: string) => (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+        const lum = (c: string) => {
+          const [r, g, b2] = rgb(c).map((v) => {
+            const x = v / 255;
+            return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
+        };
+        const style = getComputedStyle(b);
+        const [hi, lo] = [lum(style.color), lum(style.backgroundColor)].sort((x, y) => y - x);
+        return (hi + 0.05) / (lo + 0.05);
+      }),
+    );
+    expect(ratios.length).toBeGreaterThan(0);
+    expect(Math.min(...ratios)).toBeGreaterThanOrEqual(3);
+  });
+}

@@ -25,3 +25,13 @@ export function cssColor(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${Number(a.toFixed(3))})`;
 }
+
+const contrastQuery =
+  typeof matchMedia === "function" ? matchMedia("(prefers-contrast: more)") : undefined;
+
+/** True while the device asks for more contrast; texts are then brought to WCAG AA. */
+export const contrastMore = signal(contrastQuery?.matches ?? false);
+
+contrastQuery?.addEventListener("change", (e) => {
+  contrastMore.value = e.matches;
+});

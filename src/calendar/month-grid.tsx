@@ -1,8 +1,9 @@
 import type { VNode } from "preact";
 import { calendarPageIndex, daysInMonth, LAST_PAGE } from "../almanac/calendar-page.ts";
+import { withContrast } from "../app/contrast.ts";
 import { FitText } from "../app/fit-text.tsx";
 import { Icon } from "../app/icons.tsx";
-import { cssColor } from "../app/theme.ts";
+import { contrastMore, cssColor } from "../app/theme.ts";
 import type { _CalendarViewState } from "./calendar-view-state.ts";
 import { createFortuneRow } from "./fortune-panel.tsx";
 import {
@@ -16,6 +17,18 @@ import {
 import { ScrollableDisplay } from "./scrollable-display.tsx";
 
 const HOLIDAY_RED = 0xfff44336;
+/** The page and today's cell, as the theme draws them: what text colours must stand out on. */
+const PAGE_LIGHT = 0xfff8f9ff;
+const PAGE_DARK = 0xff111418;
+const TODAY_LIGHT = 0xfffff9c4;
+const TODAY_DARK = 0xff9e9e9e;
+
+/** With more contrast asked for, a text colour brought to 4.5:1 on what it stands on. */
+function legible(color: number, today: boolean, dark: boolean): number {
+  if (!contrastMore.value) return color;
+  const background = today ? (dark ? TODAY_DARK : TODAY_LIGHT) : dark ? PAGE_DARK : PAGE_LIGHT;
+  return withContrast(color, background, 4.5);
+}
 
 /** What a month page needs besides the screen state. */
 export interface PageContext {
@@ -31,13 +44,16 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
   const mondayStart = state._mondayStart.value;
   const cells = deriveMonthCells(p, mondayStart, state.today());
   const names = weekdayNames(ctx.japanese, mondayStart);
-  const colors = mondayStart
+  const weekColors = mondayStart
     ? ctx.dark
       ? state._weekColorsMondayDark
       : state._weekColorsMonday
     : ctx.dark
       ? state._weekColorsDark
       : state._weekColors;
+  const colors = contrastMore.value
+    ? weekColors.map((c) => withContrast(c, ctx.dark ? PAGE_DARK : PAGE_LIGHT, 4.5))
+    : weekColors;
   const selected = state._selectedPage.value === p ? state._selectedCell.value : -1;
   const holidayShown =
     selected !== -1 &&
@@ -283,7 +299,11 @@ export function createCalendarAllColumn(
     const framed =
       selectedCell === k && ((holidaysOn && isHoliday) || state._fortuneTimeline.value);
     const dayColor = holidayShown ? HOLIDAY_RED : colors[k % 7];
-    const rokuyoColor = highlight[r] ? cssColor(highlightColor[r]) : undefined;
+    const rokuyoColor = highlight[r]
+      ? cssColor(legible(highlightColor[r], cells.today[k], ctx.dark))
+      : contrastMore.value && cells.today[k]
+        ? cssColor(legible(ctx.dark ? 0xffffffff : 0xff000000, true, ctx.dark))
+        : undefined;
     const classes = ["day-cell"];
     if (cells.today[k]) classes.push("today");
     if (framed) classes.push("selected");
@@ -312,7 +332,13 @@ export function createCalendarAllColumn(
           style={{ height: `${2 * h}px` }}
           onClick={() => state.onCellTap(p, k, label === "")}
         >
-          <span class="day-number" style={{ height: `${h}px`, color: cssColor(dayColor) }}>
+          <span
+            class="day-number"
+            style={{
+              height: `${h}px`,
+              color: cssColor(legible(dayColor, cells.today[k], ctx.dark)),
+            }}
+          >
             {label}
           </span>
           <span

@@ -1,5 +1,6 @@
 import "../app/material-later.ts";
 import { AppBarAction, BackAppBar } from "../app/back-app-bar.tsx";
+import { badgeBackground } from "../app/contrast.ts";
 import { lazyView } from "../app/lazy-view.tsx";
 import { cssColor } from "../app/theme.ts";
 import { monthTitle, weekdayNames } from "../calendar/month-cells.ts";
@@ -70,7 +71,11 @@ export function FilterView({
               <li key={date} class="filter-row">
                 <span
                   class="rokuyo-badge"
-                  style={{ color: cssColor(state._rokuyoHighlightColor[r]) }}
+                  // A background on which the chosen colour stands out, whatever the colour.
+                  style={{
+                    color: cssColor(state._rokuyoHighlightColor[r]),
+                    background: cssColor(badgeBackground(state._rokuyoHighlightColor[r])),
+                  }}
                 >
                   {state._rokuyoNames[r]}
                 </span>

@@ -1,6 +1,7 @@
 import "./planning.css";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { AppBarAction, BackAppBar } from "../app/back-app-bar.tsx";
+import { badgeBackground } from "../app/contrast.ts";
 import { Icon } from "../app/icons.tsx";
 import { cssColor } from "../app/theme.ts";
 import { monthTitle, weekdayNames } from "../calendar/month-cells.ts";
@@ -108,13 +109,24 @@ export function YearListView({ state, japanese, onExport }: Props) {
               <ul class="filter-list">
                 {month.map((d) => (
                   <li key={d.day} class="filter-row">
-                    <span class="rokuyo-badge" style={{ color: cssColor(state.colors[d.rokuyo]) }}>
+                    <span
+                      class="rokuyo-badge"
+                      lang={japanese ? undefined : "ja"}
+                      style={{
+                        color: cssColor(state.colors[d.rokuyo]),
+                        background: cssColor(badgeBackground(state.colors[d.rokuyo])),
+                      }}
+                    >
                       {ROKUYO_NAMES[d.rokuyo]}
                     </span>
                     <span class="filter-date">
                       {`${highlightedDateText(d.year, d.month, d.day)} (${weekdays[d.weekday]})`}
                     </span>
-                    {d.holiday && <span class="year-holiday">{d.holiday}</span>}
+                    {d.holiday && (
+                      <span class="year-holiday" lang={japanese ? undefined : "ja"}>
+                        {d.holiday}
+                      </span>
+                    )}
                   </li>
                 ))}
               </ul>
