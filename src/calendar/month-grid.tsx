@@ -89,8 +89,12 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
           </table>
         </ScrollableDisplay>
       </FadedArea>
+      {/* Always there, so that screen readers announce the holiday when a day is selected. */}
+      <p class="visually-hidden" role="status" lang={ctx.japanese ? undefined : "ja"}>
+        {holidayShown ? state._holidayName[cells.holidays[selected]] : ""}
+      </p>
       {holidayShown && (
-        <div class="day-bar holiday-bar" role="status" lang={ctx.japanese ? undefined : "ja"}>
+        <div class="day-bar holiday-bar" lang={ctx.japanese ? undefined : "ja"}>
           {state._holidayName[cells.holidays[selected]]}
           {!fortuneShown && <ShareDayButton cells={cells} k={selected} state={state} ctx={ctx} />}
         </div>
