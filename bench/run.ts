@@ -58,7 +58,7 @@ function almanacLookups(runs = 15) {
 /** The first screen's script and styles (what index.html loads), and the chunks loaded later. */
 function bundleSizes() {
   const html = readFileSync("dist/index.html", "utf8");
-  const first = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
+  const first = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css|woff2))"/g)].map(
     (m) => m[1],
   );
   const row = (name: string, file: string) => {
