@@ -1,4 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { expect, type Page, test } from "@playwright/test";
 import { bottomItem, currentPage, openApp } from "./fixtures.ts";
 
@@ -11,11 +12,33 @@ import { bottomItem, currentPage, openApp } from "./fixtures.ts";
  *   ("January") while it shows "Jan"; those names are the app's interface, which tests and
  *   screen-reader users rely on, and they hold what is shown, in reading order.
  */
+const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+type Found = Array<{ id: string; nodes: Array<{ target: string[] }> }>;
+type Axe = { run(context: unknown, options: unknown): Promise<{ violations: Found }> };
+
+/** axe-core in the page: evaluated, as the app's policy forbids an injected script tag. */
+async function axe(target: Page, options: object, context?: string): Promise<Found> {
+  if (!(await target.evaluate(() => "axe" in window))) await target.evaluate(AXE);
+  return target.evaluate(
+    async ([opts, ctx]) =>
+      (await (window as unknown as { axe: Axe }).axe.run(ctx ?? document, opts)).violations,
+    [options, context] as const,
+  );
+}
+
+// The info page's frame may run no script, so axe cannot enter it: it checks the frame's element.
+const LEFT_OUT = {
+  iframes: false,
+  rules: {
+    "color-contrast": { enabled: false },
+    "label-content-name-mismatch": { enabled: false },
+  },
+};
+
 async function violations(page: Page, where: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .disableRules(["color-contrast", "label-content-name-mismatch"])
-    .analyze();
-  return violations.map(
+  const found = await axe(page, LEFT_OUT);
+  return found.map(
     (v) => `${where}: ${v.id} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`,
   );
 }
@@ -82,11 +105,12 @@ for (const colorScheme of ["light", "dark"] as const) {
     });
     await page.emulateMedia({ colorScheme, contrast: "more" });
     const contrast = async (where: string) => {
-      const { violations } = await new AxeBuilder({ page })
-        .withRules(["color-contrast"])
-        .include(".month-pager-page:not([inert]) table.month-grid")
-        .analyze();
-      return violations.flatMap((v) => v.nodes.map((n) => `${where}: ${n.target.join(" ")}`));
+      const found = await axe(
+        page,
+        { iframes: false, runOnly: ["color-contrast"] },
+        ".month-pager-page:not([inert]) table.month-grid",
+      );
+      return found.flatMap((v) => v.nodes.map((n) => `${where}: ${n.target.join(" ")}`));
     };
     expect(await contrast("calendar")).toEqual([]);
     // The list's badges carry their colour on a background of 3:1 or more, in any case.

@@ -14,14 +14,15 @@ export function BackAppBar({
   japanese: boolean;
   children?: ComponentChildren;
 }) {
+  // Not a <header>: the page is a dialog over the screen, whose own header is the one banner.
   return (
-    <header class="title-bar">
+    <div class="title-bar">
       <md-icon-button aria-label={japanese ? "戻る" : "Back"} onClick={() => history.back()}>
         <Icon name="arrowBack" />
       </md-icon-button>
       <h1>{title}</h1>
       {children}
-    </header>
+    </div>
   );
 }
 
