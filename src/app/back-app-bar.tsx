@@ -1,3 +1,4 @@
+import "./icons-later.ts";
 import type { ComponentChildren } from "preact";
 import { Icon, type IconName } from "./icons.tsx";
 

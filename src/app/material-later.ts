@@ -8,3 +8,4 @@ import "@material/web/menu/menu-item.js";
 import "@material/web/progress/circular-progress.js";
 import "@material/web/slider/slider.js";
 import "@material/web/switch/switch.js";
+import "./icons-later.ts";

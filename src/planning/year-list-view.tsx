@@ -1,4 +1,5 @@
 import "./planning.css";
+import "../app/icons-later.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { AppBarAction, BackAppBar } from "../app/back-app-bar.tsx";
 import { badgeBackground } from "../app/contrast.ts";

@@ -1,11 +1,7 @@
 import { config } from "../../config.ts";
 import { systemClock } from "../clock.ts";
 import type { Platform } from "../platform.ts";
-import { SandboxAds } from "../sandbox/sandbox-ads.ts";
-import { SandboxConsent } from "../sandbox/sandbox-consent.ts";
-import { sandboxReview } from "../sandbox/sandbox-review.ts";
-import { readSandboxSettings } from "../sandbox/sandbox-settings.ts";
-import { sandboxTracking } from "../sandbox/sandbox-tracking.ts";
+import { lazySandbox } from "../sandbox/lazy-sandbox.ts";
 import { storeListingUrl } from "../store-listing.ts";
 import { BrowserBackend } from "./backend.ts";
 import { HttpRemoteConfig } from "./http-remote-config.ts";
@@ -17,17 +13,14 @@ import { windowUrlOpener } from "./url-opener.ts";
  * none (ads, consent, tracking, review), answering as the `sandbox.*` URL parameters choose.
  */
 export function createBrowserPlatform(): Platform {
-  const sandbox = readSandboxSettings(location.search, config.sandbox);
+  const sandbox = lazySandbox(config.sandbox);
   return {
     preferences: new LocalStoragePreferences(),
     backend: new BrowserBackend(config.crashEndpoint, {
       version: __APP_VERSION__,
       buildNumber: config.buildNumber,
     }),
-    ads: new SandboxAds(sandbox),
-    consent: new SandboxConsent(sandbox),
-    tracking: sandboxTracking(sandbox.tracking),
-    review: sandboxReview(sandbox.review),
+    ...sandbox,
     remoteConfig: new HttpRemoteConfig(new URL(config.remoteConfigUrl, document.baseURI).href),
     urlOpener: windowUrlOpener,
     // Browsers close only windows a script opened; elsewhere this does nothing and the app stays.
