@@ -112,6 +112,8 @@ for (const colorScheme of ["light", "dark"] as const) {
       );
       return found.flatMap((v) => v.nodes.map((n) => `${where}: ${n.target.join(" ")}`));
     };
+    // Measured once the month has faded in: mid-fade every colour is paler.
+    await expect(currentPage(page).locator(".month-scroll-area")).toHaveCSS("opacity", "1");
     expect(await contrast("calendar")).toEqual([]);
     // The list's badges carry their colour on a background of 3:1 or more, in any case.
     await currentPage(page).locator(".list-button").click();
