@@ -31,7 +31,12 @@ export function lazyView<P extends object>(
       component ? "ready" : "loading",
     );
     useEffect(() => {
-      if (component || status !== "loading") return;
+      if (status !== "loading") return;
+      // Fetched by a preload between the drawing and this effect: draw it now.
+      if (component) {
+        setStatus("ready");
+        return;
+      }
       let live = true;
       fetch().then(
         () => live && setStatus("ready"),
