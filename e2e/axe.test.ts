@@ -5,8 +5,8 @@ import { bottomItem, currentPage, openApp } from "./fixtures.ts";
 
 /**
  * Rules left out, and why:
- * - color-contrast: the specification fixes these colours (weekday red and blue, the highlight
- *   colours, the light blue title bar); more contrast on request is not built yet.
+ * - color-contrast: these colours are the app's own design (weekday red and blue, the highlight
+ *   colours, the light blue title bar); with more contrast asked for, the test below checks it.
  * - label-content-name-mismatch (an experimental rule): a day's button is named by its full date
  *   and rokuyo ("May 1, 2024 先勝") while it shows "1 先勝", and a month's by its full name
  *   ("January") while it shows "Jan"; those names are the app's interface, which tests and
