@@ -3,6 +3,7 @@ import {
   type AdService,
   type AdSize,
   type BannerAd,
+  type BannerAdListener,
   DEFAULT_AD_REQUEST,
   type Orientation,
 } from "../platform/ads.ts";
@@ -11,6 +12,32 @@ import type { AdaptiveAdLibController } from "./adaptive-ad-lib-controller.ts";
 export interface BannerCallbacks {
   onLoaded: () => void;
   onFailedToLoad: () => void;
+}
+
+/**
+ * A view's banner listener. Reports reach the view only while it is on screen and the ad is still
+ * its current banner; an ad that fails is released either way, and the view forgets it.
+ */
+function currentBannerListener(
+  onScreen: () => boolean,
+  banner: Signal<BannerAd | undefined>,
+  isLoaded: Signal<boolean>,
+  callbacks: BannerCallbacks,
+): BannerAdListener {
+  return {
+    onAdLoaded: (ad) => {
+      if (!onScreen() || ad !== banner.value) return;
+      isLoaded.value = true;
+      callbacks.onLoaded();
+    },
+    onAdFailedToLoad: (ad) => {
+      ad.dispose();
+      if (!onScreen() || ad !== banner.value) return;
+      banner.value = undefined;
+      isLoaded.value = false;
+      callbacks.onFailedToLoad();
+    },
+  };
 }
 
 /**
@@ -74,20 +101,12 @@ export class AdaptiveAdLibState {
       height === undefined ? undefined : { width, height: Math.trunc(height) };
     const size = this._bannerSize.value;
     if (!size) return;
-    const banner = this.ads.createBanner(this.adUnitId, size, DEFAULT_AD_REQUEST, {
-      onAdLoaded: (ad) => {
-        if (!this.mounted || ad !== this._banner.value) return;
-        this._isLoaded.value = true;
-        this.callbacks.onLoaded();
-      },
-      onAdFailedToLoad: (ad) => {
-        ad.dispose();
-        if (!this.mounted || ad !== this._banner.value) return;
-        this._banner.value = undefined;
-        this._isLoaded.value = false;
-        this.callbacks.onFailedToLoad();
-      },
-    });
+    const banner = this.ads.createBanner(
+      this.adUnitId,
+      size,
+      DEFAULT_AD_REQUEST,
+      currentBannerListener(() => this.mounted, this._banner, this._isLoaded, this.callbacks),
+    );
     this._banner.value = banner;
     banner.load();
   }
@@ -138,19 +157,7 @@ export class AdaptiveAdBannerState {
       this.adUnitId,
       { width: w, height: Math.trunc(height) },
       DEFAULT_AD_REQUEST,
-      {
-        onAdLoaded: (ad) => {
-          if (!this.mounted || ad !== this._banner.value) return;
-          this._isLoaded.value = true;
-          this.callbacks.onLoaded();
-        },
-        onAdFailedToLoad: (ad) => {
-          ad.dispose();
-          if (!this.mounted || ad !== this._banner.value) return;
-          this._isLoaded.value = false;
-          this.callbacks.onFailedToLoad();
-        },
-      },
+      currentBannerListener(() => this.mounted, this._banner, this._isLoaded, this.callbacks),
     );
     this._banner.value = banner;
     banner.load();

@@ -30,15 +30,7 @@ import type { Tutorial } from "./tutorial/tutorial-steps.ts";
 // The consent sequence and the tutorial run only after the first frame: their code is a chunk of
 // its own, so the first screen does not wait for it.
 // Without it (offline before it arrived) the sequence does not run: no ads this start.
-const consentSequence = () =>
-  import("./consent/consent-sequence.ts").catch(() => ({
-    initializeTracking: async () => undefined,
-    initializeAtt: async () => undefined,
-    initializeGdpr: async () => undefined,
-    initializeAds: async () => undefined,
-    updatePrivacyOptions: () => undefined,
-    showPrivacyPreferences: async () => undefined,
-  }));
+const consentSequence = () => import("./consent/consent-sequence.ts").catch(() => undefined);
 
 export interface YearMonth {
   year: number;
@@ -479,11 +471,11 @@ export class _CalendarViewState {
 
   /** The consent and tracking sequence: tracking authorisation, then consent, then ads. */
   async _initializeTracking(): Promise<void> {
-    await (await consentSequence()).initializeTracking(this, this.consent);
+    await (await consentSequence())?.initializeTracking(this, this.consent);
   }
 
   async _initializeAtt(): Promise<void> {
-    await (await consentSequence()).initializeAtt(this, this.consent);
+    await (await consentSequence())?.initializeAtt(this, this.consent);
   }
 
   showCustomTrackingDialog(): Promise<void> {
@@ -491,20 +483,20 @@ export class _CalendarViewState {
   }
 
   async _initializeGdpr(): Promise<void> {
-    await (await consentSequence()).initializeGdpr(this, this.consent);
+    await (await consentSequence())?.initializeGdpr(this, this.consent);
   }
 
   async _initializeAds(): Promise<void> {
-    await (await consentSequence()).initializeAds(this, this.consent);
+    await (await consentSequence())?.initializeAds(this, this.consent);
   }
 
   _updatePrivacyOptions(): void {
-    void consentSequence().then((m) => m.updatePrivacyOptions(this, this.consent));
+    void consentSequence().then((m) => m?.updatePrivacyOptions(this, this.consent));
   }
 
   /** The menu's "Privacy Settings" entry. */
   async _showPrivacyPreferences(): Promise<void> {
-    await (await consentSequence()).showPrivacyPreferences(this.consent);
+    await (await consentSequence())?.showPrivacyPreferences(this.consent);
   }
 
   /** The first-run walk through three controls; returns once the overlay is up. */

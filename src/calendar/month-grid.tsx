@@ -172,6 +172,30 @@ function gridTabStop(cells: MonthCells, selectedCell: number): number {
   return today !== -1 ? today : cells.leading;
 }
 
+/** Days an arrow key moves by. */
+const ARROW_DAYS: Readonly<Record<string, number>> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -7,
+  ArrowDown: 7,
+};
+
+const utcDate = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));
+
+/** The day a grid key moves to from `day` (in weekday column `col`), or undefined for other keys. */
+function keyTarget(key: string, year: number, month: number, day: number, col: number) {
+  const step = ARROW_DAYS[key];
+  if (step !== undefined) return utcDate(year, month, day + step);
+  if (key === "Home") return utcDate(year, month, Math.max(1, day - col));
+  if (key === "End") return utcDate(year, month, Math.min(daysInMonth(year, month), day + 6 - col));
+  if (key !== "PageUp" && key !== "PageDown") return undefined;
+  // The same day of the month before or after, or its last day when that month is shorter.
+  const first = utcDate(year, month + (key === "PageUp" ? -1 : 1), 1);
+  const y = first.getUTCFullYear();
+  const m = first.getUTCMonth() + 1;
+  return utcDate(y, m, Math.min(day, daysInMonth(y, m)));
+}
+
 /**
  * The date-picker grid's keys: arrows by a day and a week, Home and End to the ends of the week,
  * Page Up and Page Down by a month; a move out of the month pages the month pager. Enter and
@@ -182,40 +206,8 @@ function onGridKey(e: KeyboardEvent, state: _CalendarViewState, cells: MonthCell
   if (!cell) return;
   const day = Number(cell.dataset.day);
   const col = Number(cell.dataset.cell) % 7;
-  const last = daysInMonth(cells.year, cells.month);
-  let target: Date;
-  const at = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));
-  switch (e.key) {
-    case "ArrowLeft":
-      target = at(cells.year, cells.month, day - 1);
-      break;
-    case "ArrowRight":
-      target = at(cells.year, cells.month, day + 1);
-      break;
-    case "ArrowUp":
-      target = at(cells.year, cells.month, day - 7);
-      break;
-    case "ArrowDown":
-      target = at(cells.year, cells.month, day + 7);
-      break;
-    case "Home":
-      target = at(cells.year, cells.month, Math.max(1, day - col));
-      break;
-    case "End":
-      target = at(cells.year, cells.month, Math.min(last, day + 6 - col));
-      break;
-    case "PageUp":
-    case "PageDown": {
-      const by = e.key === "PageUp" ? -1 : 1;
-      const first = at(cells.year, cells.month + by, 1);
-      const y = first.getUTCFullYear();
-      const m = first.getUTCMonth() + 1;
-      target = at(y, m, Math.min(day, daysInMonth(y, m)));
-      break;
-    }
-    default:
-      return;
-  }
+  const target = keyTarget(e.key, cells.year, cells.month, day, col);
+  if (!target) return;
   e.preventDefault();
   const y = target.getUTCFullYear();
   const m = target.getUTCMonth() + 1;

@@ -3,6 +3,7 @@ import {
   KEY_PREFIX,
   LocalStoragePreferences,
 } from "../platform/browser/local-storage-preferences.ts";
+import { createFakeStorage } from "../platform/testing/fake-storage.ts";
 import { createMockPreferenceStore } from "../platform/testing/mock-preferences.ts";
 import { Datastore, formatColorText, parseColorText, SETTINGS } from "./datastore.ts";
 
@@ -141,26 +142,9 @@ describe("Datastore", () => {
   });
 });
 
-function fakeStorage(entries: Record<string, string>, failWrites = false): Storage {
-  const map = new Map(Object.entries(entries));
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => {
-      if (failWrites) throw new Error("QuotaExceededError");
-      map.set(k, v);
-    },
-    removeItem: (k) => void map.delete(k),
-    clear: () => map.clear(),
-  };
-}
-
 describe("LocalStoragePreferences", () => {
   it("reads JSON values under the prefix and drops unparsable text", async () => {
-    const storage = fakeStorage({
+    const storage = createFakeStorage({
       [`${KEY_PREFIX}A`]: "true",
       [`${KEY_PREFIX}B`]: "25.5",
       [`${KEY_PREFIX}C`]: '"FF2196F3"',
@@ -178,7 +162,7 @@ describe("LocalStoragePreferences", () => {
   });
 
   it("persists writes after the call returns", async () => {
-    const storage = fakeStorage({});
+    const storage = createFakeStorage({});
     const handle = await new LocalStoragePreferences(() => storage).open();
     handle.set("X", 12.5);
     expect(handle.get("X")).toBe(12.5);
@@ -193,7 +177,7 @@ describe("LocalStoragePreferences", () => {
     }).open();
     throwing.set("A", true);
     expect(throwing.get("A")).toBe(true);
-    const full = await new LocalStoragePreferences(() => fakeStorage({}, true)).open();
+    const full = await new LocalStoragePreferences(() => createFakeStorage({}, true)).open();
     full.set("B", "x");
     await Promise.resolve();
     expect(full.get("B")).toBe("x");

@@ -1,23 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { createFakeStorage } from "../testing/fake-storage.ts";
 import { LocalStoragePreferences } from "./local-storage-preferences.ts";
-
-function memoryStorage(entries: Record<string, string> = {}): Storage {
-  const map = new Map(Object.entries(entries));
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-    clear: () => map.clear(),
-  };
-}
 
 describe("another tab's changes", () => {
   it("reach the in-memory copy and the listeners; other keys and other storage are ignored", async () => {
-    const storage = memoryStorage({ "sorvani.SETUP_ROKUYO_HIGHLIGHT_1_STATUS": "true" });
+    const storage = createFakeStorage({ "sorvani.SETUP_ROKUYO_HIGHLIGHT_1_STATUS": "true" });
     const events = new EventTarget();
     const handle = await new LocalStoragePreferences(() => storage, events).open();
     const heard: string[] = [];
@@ -37,7 +24,7 @@ describe("another tab's changes", () => {
     fire({
       key: "sorvani.SETUP_MONDAY_START_STATUS",
       newValue: "true",
-      storageArea: memoryStorage(),
+      storageArea: createFakeStorage(),
     });
     expect(handle.get("SETUP_ROKUYO_HIGHLIGHT_4_STATUS")).toBe(true);
     expect(handle.get("SETUP_ROKUYO_HIGHLIGHT_1_STATUS")).toBeUndefined();

@@ -75,7 +75,7 @@ export class SandboxAds implements AdService {
         ad.style.width = `${size.width}px`;
         ad.style.height = `${size.height}px`;
         const label = document.createElement("span");
-        label.className = "sandbox-ad-label";
+        label.className = "sandbox-badge";
         label.textContent = documentIsJapanese() ? "テスト広告" : "Test ad";
         const text = document.createElement("span");
         text.textContent = `Sorvani sandbox · ${size.width} × ${size.height}`;
