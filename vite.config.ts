@@ -5,6 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { securityHeaders } from "./scripts/security-headers.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -40,6 +41,57 @@ function preloadFont(): Plugin {
           },
         ];
       },
+    },
+  };
+}
+
+/**
+ * The dev server has no font preload, and with "optional" a first load on a machine without a
+ * Japanese font draws boxes for every rokuyo name: there the regular weight swaps in instead.
+ */
+function devFontSwap(): Plugin {
+  return {
+    name: "sorvani:dev-font-swap",
+    apply: "serve",
+    transform: (code, id) =>
+      id.endsWith("/src/app/fonts.css")
+        ? code.replaceAll("font-display: optional", "font-display: swap")
+        : undefined,
+  };
+}
+
+/**
+ * The remote configuration the build ships, publishing the build's own number, so that a start
+ * without another document fetches something and shows no notice. The worker never caches it.
+ */
+function defaultRemoteConfig(buildNumber: string): Plugin {
+  const n = /^\d{1,15}$/.test(buildNumber.trim()) ? Number(buildNumber.trim()) : 0;
+  const body = `${JSON.stringify({ build_number_android: n, build_number_ios: n })}\n`;
+  return {
+    name: "sorvani:remote-config",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "remote-config.json", source: body });
+    },
+    configureServer(server) {
+      server.middlewares.use("/remote-config.json", (_req, res) => {
+        res.setHeader("content-type", "application/json");
+        res.setHeader("cache-control", "no-store");
+        res.end(body);
+      });
+    },
+  };
+}
+
+function previewHeaders(): Plugin {
+  return {
+    name: "sorvani:preview-headers",
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = new URL(req.url ?? "/", "http://x").pathname;
+        for (const [name, value] of Object.entries(securityHeaders(path)))
+          res.setHeader(name, value);
+        next();
+      });
     },
   };
 }
@@ -128,65 +180,87 @@ function securityPolicy(policy: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    preact(),
-    preloadFont(),
-    precompress(),
-    // Installable, and the calendar, the info page and the licence list open with no network.
-    // A new build's worker takes over at once, so the next start runs it: no prompt of ours.
-    VitePWA({
-      registerType: "autoUpdate",
-      injectRegister: "script-defer",
-      manifest: {
-        id: "/",
-        name: "Sorvani",
-        short_name: "ソルヴァニ",
-        description: "六曜と祝日のカレンダー / A calendar of the rokuyo and Japan's holidays",
-        lang: "ja",
-        start_url: "/",
-        scope: "/",
-        display: "standalone",
-        theme_color: "#2196f3",
-        background_color: "#f8f9ff",
-        icons: [
-          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
-          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
-          {
-            src: "/icons/maskable-512.png",
-            sizes: "512x512",
-            type: "image/png",
-            purpose: "maskable",
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  return {
+    plugins: [
+      preact(),
+      preloadFont(),
+      devFontSwap(),
+      defaultRemoteConfig(env.VITE_BUILD_NUMBER ?? "1"),
+      previewHeaders(),
+      precompress(),
+      // Installable, and the calendar, the info page and the licence list open with no network.
+      // A new build's worker waits while a page of the old build is open, whose files stay in its
+      // cache until then; the update notice's Update (or the last old page closing) lets it take
+      // over. The app registers it itself (main.ts), so a refused registration is only a warning.
+      VitePWA({
+        registerType: "prompt",
+        injectRegister: false,
+        manifest: {
+          id: "/",
+          name: "Sorvani",
+          short_name: "ソルヴァニ",
+          description: "六曜と祝日のカレンダー / A calendar of the rokuyo and Japan's holidays",
+          lang: "ja",
+          start_url: "/",
+          scope: "/",
+          display: "standalone",
+          theme_color: "#2196f3",
+          background_color: "#f8f9ff",
+          icons: [
+            { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+            { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
+            {
+              src: "/icons/maskable-512.png",
+              sizes: "512x512",
+              type: "image/png",
+              purpose: "maskable",
+            },
+          ],
+        },
+        workbox: {
+          // Not remote-config.json: a published value must reach the next start.
+          globPatterns: ["**/*.{js,css,html,woff2,svg,png}", "licenses.json"],
+          // Hashed names need no revision; the info page keeps its name, so it is revisioned.
+          dontCacheBustURLsMatching: /^assets\/(?!html\/)/,
+          navigateFallback: "/index.html",
+          // The info page is a document of its own, served from the cache as itself.
+          navigateFallbackDenylist: [/^\/assets\//],
+          // Sandbox and tracking parameters do not make another page.
+          ignoreURLParametersMatching: [/^sandbox\./, /^utm_/],
+          cleanupOutdatedCaches: true,
+          // A first install serves the page that installed it; a later worker waits (above).
+          clientsClaim: true,
+          skipWaiting: false,
+        },
+      }),
+      securityPolicy(contentSecurityPolicy(env)),
+    ],
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    build: {
+      target: "es2022",
+      // The licence page lists exactly the packages this build bundles, as Vite finds them.
+      license: { fileName: "licenses.json" },
+      // The info page is a page of its own, so that its styles and font are bundled with it.
+      rollupOptions: {
+        output: {
+          // Libraries in chunks of their own, so that a change of the app's code leaves their
+          // names, and the cached files of returning users, as they were.
+          codeSplitting: {
+            groups: [
+              { name: "preact", test: /[\\/]node_modules[\\/](preact|@preact[\\/]signals)/ },
+              { name: "lit", test: /[\\/]node_modules[\\/](lit|lit-html|lit-element|@lit)[\\/]/ },
+            ],
           },
-        ],
-      },
-      workbox: {
-        globPatterns: ["**/*.{js,css,html,woff2,svg,png,json}"],
-        navigateFallback: "/index.html",
-        // The info page is a document of its own, served from the cache as itself.
-        navigateFallbackDenylist: [/^\/assets\//],
-        // Sandbox and tracking parameters do not make another page.
-        ignoreURLParametersMatching: [/^sandbox\./, /^utm_/],
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
-      },
-    }),
-    securityPolicy(contentSecurityPolicy(loadEnv(mode, process.cwd(), "VITE_"))),
-  ],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  build: {
-    target: "es2022",
-    // The licence page lists exactly the packages this build bundles, as Vite finds them.
-    license: { fileName: "licenses.json" },
-    // The info page is a page of its own, so that its styles and font are bundled with it.
-    rollupOptions: {
-      input: {
-        main: fileURLToPath(new URL("./index.html", import.meta.url)),
-        info: fileURLToPath(new URL("./assets/html/index.html", import.meta.url)),
+        },
+        input: {
+          main: fileURLToPath(new URL("./index.html", import.meta.url)),
+          info: fileURLToPath(new URL("./assets/html/index.html", import.meta.url)),
+        },
       },
     },
-  },
-  server: { port: 5173 },
-  preview: { port: 4173 },
-}));
+    server: { port: 5173 },
+    preview: { port: 4173 },
+  };
+});

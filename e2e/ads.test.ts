@@ -81,16 +81,67 @@ test.describe("list banner and interstitial", () => {
     currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
   const list = (page: Page) => page.locator(".filter-view");
   const interstitial = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
+  /** Ads allowed by consent (no form needed), answered at once. */
+  const ALLOWED = { consent: "not-required", adDelay: "0" };
 
-  test("the list's banner shows without consent", async ({ page }) => {
-    await openApp(page, { sandbox: { consentUpdate: "fail", adDelay: "0" } });
+  test("the list's banner and interstitial come only when consent allows ads", async ({ page }) => {
+    await openApp(page, { sandbox: ALLOWED });
     await openList(page);
     await expect(list(page).getByRole("complementary", { name: "Advertisement" })).toBeVisible();
-    await expect(banner(page)).toHaveCount(1);
+    await expect
+      .poll(async () => (await sandboxLog(page)).map((e) => e.type))
+      .toContain("interstitial-load");
+
+    // Consent required and ads not allowed, or a consent update that fails: no ad is asked for.
+    for (const sandbox of <Record<string, string>[]>[
+      { consent: "required", consentForm: "unavailable", canRequestAds: "no", adDelay: "0" },
+      { consentUpdate: "fail", adDelay: "0" },
+    ]) {
+      const other = await page.context().newPage();
+      await openApp(other, { sandbox });
+      await openList(other);
+      await expect(list(other)).toBeVisible();
+      await other.waitForTimeout(500);
+      await expect(other.getByRole("complementary", { name: "Advertisement" })).toHaveCount(0);
+      await other.goBack();
+      await expect(list(other)).toHaveCount(0);
+      const types = (await sandboxLog(other)).map((e) => e.type);
+      expect(types).not.toContain("banner-load");
+      expect(types).not.toContain("interstitial-load");
+      await other.close();
+    }
+  });
+
+  test("the back action closes the interstitial and stays in the app, which is left once", async ({
+    page,
+  }) => {
+    await openApp(page, { sandbox: ALLOWED });
+    await openList(page);
+    await expect
+      .poll(async () => (await sandboxLog(page)).map((e) => e.type))
+      .toContain("interstitial-load");
+    await page.waitForTimeout(100);
+    await page.goBack();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(list(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    expect(page.url()).toContain("/?sandbox");
+    await expect(page.locator(".title-bar h1")).toHaveText("Sorvani");
+    // The list opens and leaves again as before.
+    await openList(page);
+    await expect(list(page)).toBeVisible();
+    await list(page).getByRole("button", { name: "Back" }).click();
+    await expect(interstitial(page)).toBeVisible();
+    await interstitial(page).getByRole("button", { name: "Close" }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await bottomItem(page, "Next month").click();
+    await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("June 2024");
   });
 
   test("leaving before the interstitial is ready leaves at once, with no ad", async ({ page }) => {
-    await openApp(page, { sandbox: { consentUpdate: "fail", adDelay: "3000" } });
+    await openApp(page, { sandbox: { ...ALLOWED, adDelay: "3000" } });
     await openList(page);
     await expect(list(page)).toBeVisible();
     await page.goBack();
@@ -101,7 +152,7 @@ test.describe("list banner and interstitial", () => {
   test("with one ready the ad shows and the list is gone 500 ms later beneath it", async ({
     page,
   }) => {
-    await openApp(page, { sandbox: { consentUpdate: "fail", adDelay: "0" } });
+    await openApp(page, { sandbox: ALLOWED });
     await openList(page);
     await expect
       .poll(async () => (await sandboxLog(page)).map((e) => e.type))
@@ -121,7 +172,7 @@ test.describe("list banner and interstitial", () => {
     page,
   }) => {
     await openApp(page, {
-      sandbox: { consentUpdate: "fail", adDelay: "0", interstitialShow: "fail" },
+      sandbox: { ...ALLOWED, interstitialShow: "fail" },
     });
     await openList(page);
     await page.waitForTimeout(200);
@@ -135,7 +186,7 @@ test.describe("list banner and interstitial", () => {
 
     const hidden = await page.context().newPage();
     await openApp(hidden, {
-      sandbox: { consentUpdate: "fail", adDelay: "0" },
+      sandbox: ALLOWED,
       settings: { SETUP_HIDE_ADS_STATUS: true },
     });
     await openList(hidden);

@@ -272,7 +272,8 @@ test.describe("dialogs", () => {
     const may9 = currentPage(page).locator('[data-cell="11"] .day-rokuyo');
     await expect(may9).toHaveCSS("color", "rgb(224, 64, 251)");
     expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_4_STATUS")).toBe(true);
-    expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_0_STATUS")).toBe(false);
+    // Only the flag that changed is written.
+    expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_0_STATUS")).toBeUndefined();
     await page.getByRole("button", { name: "Close" }).click();
     await expect(page.locator("md-dialog")).toHaveCount(0);
     await page.reload();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, crashLog, currentPage, openApp } from "./fixtures.ts";
+import { bottomItem, crashLog, currentPage, openApp, stored } from "./fixtures.ts";
 
 const title = (page: Page) => currentPage(page).getByRole("heading", { level: 2 });
 
@@ -37,17 +37,121 @@ test("a render fault three times in a row leaves a working screen, the same mont
     "aria-pressed",
     "true",
   );
-  const log = (await crashLog(page)) as Array<{
-    message: string;
-    count: number;
-    information: string[];
-  }>;
-  expect(log).toHaveLength(1);
-  expect(log[0].message).toBe("Error: injected fault");
-  expect(log[0].count).toBe(3);
-  expect(log[0].information[0]).toMatch(/month page \d+/);
+  // One entry per failing place, each with its count: three faults in all, on month pages.
+  const log = (await crashLog(page)) as Report[];
+  expect(log.map((r) => r.message)).toEqual(log.map(() => "Error: injected fault"));
+  expect(log.reduce((n, r) => n + r.count, 0)).toBe(3);
+  for (const r of log) expect(r.information[0]).toMatch(/month page \d+/);
+  expect(new Set(log.map((r) => r.information[0])).size).toBe(log.length);
   await bottomItem(page, "Next month").click();
   await expect(title(page)).toHaveText("June 2024");
+});
+
+interface Report {
+  message: string;
+  count: number;
+  information: string[];
+}
+
+/** The next `faults` calls of `Date.prototype.getUTCDay` (the month pages' weekday arithmetic) throw. */
+async function faultyWeekdays(page: Page, faults: number) {
+  await page.evaluate((n) => {
+    const original = Date.prototype.getUTCDay;
+    let left = n;
+    Date.prototype.getUTCDay = function (this: Date) {
+      if (left > 0) {
+        left--;
+        throw new Error("injected fault");
+      }
+      return original.call(this);
+    };
+  }, faults);
+}
+
+test("ten render faults in a row stay on the month pages: no rebuild, no lost selection, no second start-up", async ({
+  page,
+}) => {
+  let configFetches = 0;
+  page.on("request", (r) => {
+    if (r.url().includes("remote-config.json")) configFetches++;
+  });
+  await openApp(page);
+  await currentPage(page).locator('[data-cell="20"]').click();
+  await bottomItem(page, "Next month").click();
+  await expect(title(page)).toHaveText("June 2024");
+  await page.waitForTimeout(300);
+  const launches = await stored(page, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS");
+  await faultyWeekdays(page, 10);
+  await bottomItem(page, "Previous month").click();
+  // The frame stands the whole time, while the pages redraw themselves after a pause.
+  for (let i = 0; i < 8; i++) {
+    await expect(page.locator(".title-bar h1")).toHaveText("Sorvani");
+    await expect(bottomItem(page, "Today")).toBeVisible();
+    await page.waitForTimeout(150);
+  }
+  for (let i = 0; i < 10; i++) {
+    const retry = currentPage(page).getByRole("button", { name: "Retry" });
+    if (!(await retry.count())) break;
+    await retry.click();
+    await page.waitForTimeout(100);
+  }
+  await expect(title(page)).toHaveText("May 2024");
+  await expect(currentPage(page).locator('[data-cell="20"]')).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  expect(await stored(page, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS")).toBe(launches);
+  expect(configFetches).toBe(1);
+  const log = (await crashLog(page)) as Report[];
+  expect(log.reduce((n, r) => n + r.count, 0)).toBe(10);
+  for (const r of log) expect(r.information[0]).toMatch(/^in app > month page \d+$/);
+});
+
+test("ten faults while the colour dialog draws keep the settings page; its message offers Retry and Close", async ({
+  page,
+}) => {
+  await openApp(page);
+  await bottomItem(page, "Settings").click();
+  await expect(page.locator(".color-row").first()).toBeVisible();
+  // The swatches' names are the only six-digit padding the screen does.
+  await page.evaluate(() => {
+    const original = String.prototype.padStart;
+    let left = 10;
+    String.prototype.padStart = function (this: string, length: number, fill?: string) {
+      if (length === 6 && fill === "0" && left > 0) {
+        left--;
+        throw new Error("injected dialog fault");
+      }
+      return original.call(this, length, fill);
+    };
+  });
+  await page.locator(".color-row").first().click();
+  const fallback = page.getByRole("alertdialog", { name: "Could not show this" });
+  await expect(fallback).toBeVisible();
+  await expect(page.locator(".color-row").first()).toBeVisible();
+  await expect(bottomItem(page, "Settings")).toBeVisible();
+  // Escape leaves it as Close would; the settings page is where it was.
+  await page.keyboard.press("Escape");
+  await expect(fallback).toHaveCount(0);
+  await expect(page.locator(".color-row").first()).toBeVisible();
+  await page.locator(".color-row").first().click();
+  const dialog = page.locator("md-dialog.color-dialog");
+  // Each Retry that meets a fault shows the message again, until the faults are spent.
+  for (let i = 0; i < 40 && !(await dialog.count()); i++) {
+    if (await fallback.count()) await fallback.getByRole("button", { name: "Retry" }).click();
+    else await page.waitForTimeout(100);
+  }
+  await expect(dialog).toBeVisible();
+  await page.locator("md-dialog.color-dialog").getByRole("button", { name: "OK" }).click();
+  await expect(page.locator("md-dialog")).toHaveCount(0);
+  await expect(page.locator(".color-row").first()).toBeVisible();
+  // One entry for the place (md-dialog adds its own report of a dialog removed while opening).
+  const log = ((await crashLog(page)) as Array<Report & { source: string }>).filter(
+    (r) => r.source === "framework",
+  );
+  expect(log).toHaveLength(1);
+  expect(log[0]).toMatchObject({ message: "Error: injected dialog fault", count: 10 });
+  expect(log[0].information).toEqual(["in app > dialog"]);
 });
 
 test("left open over midnight, the new day is marked without a tap", async ({ page }) => {
@@ -77,15 +181,26 @@ test("two tabs flipping different rokuyo keep both, and each shows the other's c
   };
   await flip(a, "大安");
   await flip(b, "仏滅");
+  // Flipped at the same moment in both tabs, before either hears of the other.
+  for (const page of [a, b]) await bottomItem(page, "Highlighted Rokuyo").click();
+  await Promise.all([
+    a.getByRole("switch", { name: "先勝" }).click(),
+    b.getByRole("switch", { name: "友引" }).click(),
+  ]);
+  for (const page of [a, b]) {
+    await page.getByRole("button", { name: "Close" }).click();
+    await expect(page.locator("md-dialog")).toHaveCount(0);
+  }
   for (const page of [a, b]) {
     await expect
       .poll(() =>
-        page.evaluate(() => [
-          localStorage.getItem("sorvani.SETUP_ROKUYO_HIGHLIGHT_3_STATUS"),
-          localStorage.getItem("sorvani.SETUP_ROKUYO_HIGHLIGHT_4_STATUS"),
-        ]),
+        page.evaluate(() =>
+          [0, 1, 3, 4].map((i) =>
+            localStorage.getItem(`sorvani.SETUP_ROKUYO_HIGHLIGHT_${i}_STATUS`),
+          ),
+        ),
       )
-      .toEqual(["true", "true"]);
+      .toEqual(["true", "true", "true", "true"]);
   }
   // Each tab draws both highlights without a reload: May 8 is 仏滅, May 9 大安.
   for (const page of [a, b]) {

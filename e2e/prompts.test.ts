@@ -30,7 +30,7 @@ async function recordOpened(page: Page) {
 }
 
 test.describe("update notice", () => {
-  test("a greater published build shows the notice at every start; nothing but its button acts", async ({
+  test("a greater published build shows the notice at every start; only its button closes it, and with no newer version to get it lets the user go on", async ({
     page,
   }) => {
     const opened = await recordOpened(page);
@@ -43,19 +43,19 @@ test.describe("update notice", () => {
     await page.waitForTimeout(400);
     await expect(notice(page)).toContainText("Update Announcement");
     expect(page.url()).toContain("127.0.0.1");
+    // The server has no build newer than this one: the web app stays, and no store page opens.
     await notice(page).getByRole("button", { name: "Update" }).click();
-    expect(await opened()).toEqual([
-      "https://play.google.com/store/apps/details?id=com.example.sorvani",
-    ]);
-    // A browser does not let a page close itself: the notice stays.
-    await expect(notice(page)).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+    expect(await opened()).toEqual([]);
+    await bottomItem(page, "Next month").click();
+    await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("June 2024");
 
     await page.reload();
     await expect(notice(page)).toContainText("Update Announcement");
   });
 
   test("in Japanese", async ({ page }) => {
-    await remoteConfig(page, { build_number_android: "5" });
+    await remoteConfig(page, { build_number_android: 5 });
     await openApp(page, { languages: ["ja-JP"] });
     await expect(notice(page)).toContainText("お知らせ");
     await expect(notice(page).getByRole("button", { name: "アップデート" })).toBeVisible();
@@ -66,6 +66,11 @@ test.describe("update notice", () => {
     ["a 404", undefined],
     ["a malformed document", "{ build_number_android: 9"],
     ["a value that is no integer", { build_number_android: "nine" }],
+    ["a number given as text", { build_number_android: "99" }],
+    [
+      "a document over 64 KB",
+      JSON.stringify({ build_number_android: 99, pad: "x".repeat(70_000) }),
+    ],
   ] as const) {
     test(`${name} shows nothing and no error`, async ({ page }) => {
       await remoteConfig(page, body);
@@ -163,5 +168,59 @@ test.describe("review prompt", () => {
     await noReview.waitForTimeout(800);
     await expect(question(noReview)).toHaveCount(0);
     expect(await stored(noReview, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS")).toBe(5);
+  });
+});
+
+test.describe("one prompt at a time", () => {
+  const DAY = 86_400_000;
+  const due = {
+    SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS: 4,
+    SETUP_APP_REVIEW_FIRST_DATETIME_STATUS: Date.parse("2024-05-17T10:00:00+09:00") - 8 * DAY,
+  };
+  const consentForm = (page: Page) =>
+    page.getByRole("dialog", { name: "Sorvani asks for your consent" });
+  /** Which start-up prompts are on the screen now. */
+  const showing = async (page: Page) => {
+    const open: string[] = [];
+    if (await page.getByText("Dear User").isVisible()) open.push("tracking");
+    if (await consentForm(page).isVisible()) open.push("consent");
+    if (await notice(page).isVisible()) open.push("update");
+    if (await question(page).isVisible()) open.push("review");
+    if (await page.locator(".coach-overlay").isVisible()) open.push("tutorial");
+    return open;
+  };
+
+  test("a later start: Dear User, the consent form, the update notice, then the review, each after the one before", async ({
+    page,
+  }) => {
+    await remoteConfig(page, { build_number_android: 2 });
+    await openApp(page, { settings: due, sandbox: { tracking: "not-determined", adDelay: "0" } });
+    await expect(page.getByText("Dear User")).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await showing(page)).toEqual(["tracking"]);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(consentForm(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await showing(page)).toEqual(["consent"]);
+    await consentForm(page).getByRole("button", { name: "Consent", exact: true }).click();
+    await expect(notice(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await showing(page)).toEqual(["update"]);
+    await notice(page).getByRole("button", { name: "Update" }).click();
+    await expect(question(page)).toBeVisible();
+    expect(await showing(page)).toEqual(["review"]);
+  });
+
+  test("a first run: the tutorial is never covered by the update notice", async ({ page }) => {
+    await remoteConfig(page, { build_number_android: 2 });
+    await openApp(page, { tutorialDone: false, sandbox: { consentUpdate: "fail" } });
+    await expect(page.locator(".coach-overlay")).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await showing(page)).toEqual(["tutorial"]);
+    for (let i = 0; i < 3; i++)
+      await page.locator(".coach-overlay").click({ position: { x: 20, y: 120 } });
+    await expect(notice(page)).toBeVisible();
+    await expect(page.locator(".coach-overlay")).toHaveCount(0);
+    expect(await showing(page)).toEqual(["update"]);
   });
 });

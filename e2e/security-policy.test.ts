@@ -51,11 +51,8 @@ test("the security policy stands, and a tour of every screen and dialog breaks n
     expect(policy).toContain(part);
   expect(policy).not.toMatch(/script-src[^;]*unsafe/);
 
-  // Start-up prompts: the review question, the tutorial, Dear User, the consent form.
-  const question = page.locator("md-dialog.review-dialog");
-  await question.getByRole("button", { name: "Easy to use" }).click();
-  await question.getByRole("button", { name: "Maybe later" }).click();
-  await question.getByRole("button", { name: "Close" }).click();
+  // Start-up prompts, one after another: the tutorial, Dear User, the consent form, the review
+  // question.
   for (let i = 0; i < 3; i++)
     await page.locator(".coach-overlay").click({ position: { x: 20, y: 120 } });
   await page.getByRole("button", { name: "Continue" }).click();
@@ -63,6 +60,10 @@ test("the security policy stands, and a tour of every screen and dialog breaks n
     .getByRole("dialog", { name: "Sorvani asks for your consent" })
     .getByRole("button", { name: "Consent", exact: true })
     .click();
+  const question = page.locator("md-dialog.review-dialog");
+  await question.getByRole("button", { name: "Easy to use" }).click();
+  await question.getByRole("button", { name: "Maybe later" }).click();
+  await question.getByRole("button", { name: "Close" }).click();
   await expect(
     page.getByRole("complementary", { name: "Advertisement" }).locator(".sandbox-banner"),
   ).toBeVisible();

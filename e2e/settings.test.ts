@@ -171,7 +171,8 @@ test.describe("colour dialog", () => {
       .click();
     await page.goBack();
     await expect(page.locator("md-dialog")).toHaveCount(0);
-    expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_COLOR_0_STATUS")).toBe("FFE040FB");
+    // Each colour is written alone, when its own dialog saves it: 先勝's never was.
+    expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_COLOR_0_STATUS")).toBeUndefined();
     await expect(row("先勝").locator(".icon")).toHaveCSS("color", "rgb(224, 64, 251)");
 
     await row("先勝").click();

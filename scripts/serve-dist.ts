@@ -5,6 +5,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { securityHeaders } from "./security-headers.ts";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -46,8 +47,9 @@ export function serveStatic(root: string, port = 0): Promise<StaticServer> {
       ["gzip", ".gz"],
     ].find(([name, ext]) => accepts.includes(name) && existsSync(file + ext));
     res.writeHead(200, {
+      ...securityHeaders(path),
       "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-      "cache-control": "no-cache",
+      "cache-control": path.endsWith("/remote-config.json") ? "no-store" : "no-cache",
       vary: "accept-encoding",
       ...(encoded ? { "content-encoding": encoded[0] } : {}),
     });

@@ -5,13 +5,48 @@ import "./calendar/pages.css";
 import "./app/material.ts";
 import { h, render } from "preact";
 import { ErrorBoundary } from "./app/error-boundary.tsx";
+import { onMissingCode } from "./app/lazy-view.tsx";
 import { MyApp } from "./app/my-app.tsx";
 import { config } from "./config.ts";
 import { createBrowserPlatform } from "./platform/browser/platform.ts";
 import { sandboxLog } from "./platform/sandbox/sandbox-log.ts";
 import { _datastore } from "./settings/datastore.ts";
 
+/** True inside a frame of another site, which could dress the calendar up as its own. */
+function framedByAnotherSite(): boolean {
+  if (window.top === window.self) return false;
+  try {
+    return window.top?.location.origin !== location.origin;
+  } catch {
+    return true;
+  }
+}
+
+/** In place of the app inside another site's frame: a link that opens it on its own. */
+function showOpenOnItsOwn(root: HTMLElement): void {
+  const japanese = /^ja\b/i.test(navigator.languages?.[0] ?? navigator.language ?? "");
+  const text = document.createElement("p");
+  text.textContent = japanese
+    ? "ソルヴァニは他のサイトの中では開けません。"
+    : "Sorvani cannot run inside another site.";
+  const link = document.createElement("a");
+  link.href = location.href;
+  link.target = "_blank";
+  link.rel = "noopener noreferrer";
+  link.textContent = japanese ? "ソルヴァニを開く" : "Open Sorvani";
+  const box = document.createElement("div");
+  box.className = "render-fallback";
+  box.append(text, link);
+  root.replaceChildren(box);
+}
+
 async function main(): Promise<void> {
+  const root = document.getElementById("app");
+  if (!root) throw new Error("#app is missing from index.html");
+  if (framedByAnotherSite()) {
+    showOpenOnItsOwn(root);
+    return;
+  }
   const platform = createBrowserPlatform();
   const { backend } = platform;
   await backend.initialize(config.backend);
@@ -32,11 +67,15 @@ async function main(): Promise<void> {
   Object.defineProperty(window, "__sorvaniCrashLog", { get: () => reporter.reports });
   Object.defineProperty(window, "__sorvaniSandbox", { get: () => sandboxLog });
 
+  const updater = platform.appUpdater;
+  updater.register();
+  onMissingCode(() => updater.recoverFromMissingCode());
+  // A chunk's own imports that cannot be fetched: the same check, before the import fails.
+  window.addEventListener("vite:preloadError", () => void updater.recoverFromMissingCode());
+
   await _datastore.initialize(platform.preferences);
   void platform.ads.start().catch(() => undefined);
 
-  const root = document.getElementById("app");
-  if (!root) throw new Error("#app is missing from index.html");
   render(h(ErrorBoundary, { reporter, where: "app" }, h(MyApp, { platform })), root);
 }
 

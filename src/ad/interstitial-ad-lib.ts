@@ -1,8 +1,11 @@
+import { interceptBack } from "../app/back-stack.ts";
 import { type AdService, DEFAULT_AD_REQUEST, type InterstitialAd } from "../platform/ads.ts";
 
 /** Loads one full-screen interstitial, shows it on request, and reports through three callbacks. */
 export class InterstitialAdLib {
   _loadedAd: InterstitialAd | undefined;
+  /** Gives back the history entry that routes the back action to the shown ad. */
+  private releaseBack: () => void = () => undefined;
 
   constructor(
     private readonly ads: AdService,
@@ -17,9 +20,13 @@ export class InterstitialAdLib {
     this.ads.loadInterstitial(this.adUnitId, DEFAULT_AD_REQUEST, {
       onAdLoaded: (ad) => {
         this._loadedAd = ad;
+        const closed = () => {
+          this.releaseBack();
+          this.onClosed();
+        };
         ad.fullScreenContentCallback = {
-          onAdDismissedFullScreenContent: () => this.onClosed(),
-          onAdFailedToShowFullScreenContent: () => this.onClosed(),
+          onAdDismissedFullScreenContent: closed,
+          onAdFailedToShowFullScreenContent: closed,
         };
         this.onLoaded();
       },
@@ -27,7 +34,15 @@ export class InterstitialAdLib {
     });
   }
 
+  /**
+   * Shows the loaded ad. While it shows, the back action closes it, as it does on a phone: the
+   * ad holds a history entry of its own, so the page beneath may be left without the back
+   * action leaving the app.
+   */
   showInterstitialAd(): void {
-    this._loadedAd?.show();
+    const ad = this._loadedAd;
+    if (!ad) return;
+    if (ad.dismiss) this.releaseBack = interceptBack(() => ad.dismiss?.());
+    ad.show();
   }
 }

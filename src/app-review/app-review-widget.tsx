@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "preact/hooks";
+import type { PromptQueue, StartupTurn } from "../app/prompt-queue.ts";
 import type { DialogHost } from "../calendar/dialogs/dialog-host.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { Datastore } from "../settings/datastore.ts";
@@ -10,18 +11,22 @@ interface Props {
   datastore: Datastore;
   host: DialogHost;
   japanese: boolean;
+  /** The prompt waits until the first-run sequence and the update notice are done. */
+  prompts: PromptQueue<StartupTurn>;
 }
 
 /** Draws nothing; once per start, after its first frame, runs the review check. */
-export function AppReviewWidget({ platform, datastore, host, japanese }: Props) {
+export function AppReviewWidget({ platform, datastore, host, japanese, prompts }: Props) {
   const language = useRef(japanese);
   language.current = japanese;
   useEffect(() => {
     let onScreen = true;
-    const _showDialog: ShowDialog = (message, main, options = {}) =>
-      host.show<string | undefined>((close) => (
+    const _showDialog: ShowDialog = async (message, main, options = {}) => {
+      await prompts.turn("review");
+      return host.show<string | undefined>((close) => (
         <ReviewDialog message={message} main={main} {...options} close={close} />
       ));
+    };
     const frame = requestAnimationFrame(() => {
       void runReviewCheck({
         datastore,

@@ -1,4 +1,5 @@
 import { useEffect } from "preact/hooks";
+import type { PromptQueue, StartupTurn } from "../app/prompt-queue.ts";
 import type { DialogHost } from "../calendar/dialogs/dialog-host.ts";
 import type { Platform } from "../platform/platform.ts";
 import { AppUpdateMain } from "./app-update-main.ts";
@@ -7,31 +8,37 @@ import { UpdateDialog } from "./update-dialog.tsx";
 interface Props {
   platform: Platform;
   host: DialogHost;
+  /** The notice waits for the first-run sequence and lets the review prompt follow it. */
+  prompts: PromptQueue<StartupTurn>;
 }
 
 /** Draws nothing; once per start, after its first frame, shows the notice when a newer build is out. */
-export function AppUpdateWidget({ platform, host }: Props) {
+export function AppUpdateWidget({ platform, host, prompts }: Props) {
   useEffect(() => {
     let onScreen = true;
-    const _showUpdateDialog = () => {
+    const _showUpdateDialog = async () => {
+      await prompts.turn("update");
       if (!onScreen) return;
-      void host.show<void>((_close, japanese) => (
+      await host.show<void>((close, japanese) => (
         <UpdateDialog
           japanese={japanese}
-          onUpdate={() => {
-            void platform.urlOpener.open(platform.storeListingUrl);
-            platform.appCloser.close();
-          }}
+          onUpdate={() => platform.appUpdater.update()}
+          close={() => close()}
         />
       ));
     };
     const frame = requestAnimationFrame(async () => {
       const main = new AppUpdateMain(async () => platform.packageInfo, platform.remoteConfig);
-      if ((await main.versionCheck()) && onScreen) _showUpdateDialog();
+      try {
+        if ((await main.versionCheck()) && onScreen) await _showUpdateDialog();
+      } finally {
+        prompts.end("update");
+      }
     });
     return () => {
       onScreen = false;
       cancelAnimationFrame(frame);
+      prompts.end("update");
     };
   }, []);
   return null;

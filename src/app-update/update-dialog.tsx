@@ -1,15 +1,36 @@
+import { useState } from "preact/hooks";
 import { PromptButton, PromptDialog } from "../app/prompt-dialog.tsx";
 
-/** The update notice: nothing closes it; its one button leads to the store. */
-export function UpdateDialog({ japanese, onUpdate }: { japanese: boolean; onUpdate: () => void }) {
+/**
+ * The update notice: only its one button closes it. "Update" gets the new version; when there
+ * is none newer to get (a number published ahead of its build), the notice closes for this start.
+ */
+export function UpdateDialog({
+  japanese,
+  onUpdate,
+  close,
+}: {
+  japanese: boolean;
+  /** Resolves false when no newer version could be fetched. */
+  onUpdate: () => Promise<boolean>;
+  close: () => void;
+}) {
+  const [busy, setBusy] = useState(false);
+  const [closing, setClosing] = useState(false);
   const title = japanese ? "お知らせ" : "Update Announcement";
+  const update = async () => {
+    if (busy) return;
+    setBusy(true);
+    const updated = await onUpdate().catch(() => false);
+    if (!updated) setClosing(true);
+  };
   return (
     <PromptDialog
       class="update-dialog"
       label={title}
       dismissible={false}
-      closing={false}
-      onClosed={() => undefined}
+      closing={closing}
+      onClosed={close}
     >
       <h2 class="prompt-title">{title}</h2>
       <p class="prompt-message">
@@ -18,7 +39,7 @@ export function UpdateDialog({ japanese, onUpdate }: { japanese: boolean; onUpda
           : "A new version of the app has been released.\nPlease update."}
       </p>
       <div class="prompt-buttons">
-        <PromptButton tone="main" label={japanese ? "アップデート" : "Update"} onClick={onUpdate} />
+        <PromptButton tone="main" label={japanese ? "アップデート" : "Update"} onClick={update} />
       </div>
     </PromptDialog>
   );

@@ -1,11 +1,92 @@
-/** Stands where code that could not be fetched (offline, or a newer deployment) would be. */
-export function ChunkFailed({ japanese, onRetry }: { japanese: boolean; onRetry: () => void }) {
-  return (
-    <div class="render-fallback" role="alert">
-      <p>{japanese ? "読み込めませんでした" : "Could not load this"}</p>
-      <button type="button" class="render-fallback-retry" onClick={onRetry}>
-        {japanese ? "再試行" : "Retry"}
-      </button>
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import { interceptBack } from "./back-stack.ts";
+
+interface FallbackProps {
+  message: string;
+  japanese: boolean;
+  onRetry: () => void;
+  /**
+   * Where the part stood in a dialog or a stacked page: the way out. Close, Escape and the back
+   * action all take it, so a part that cannot be drawn never holds the screen.
+   */
+  onClose?: () => void;
+  class?: string;
+  children?: ComponentChildren;
+}
+
+/** A message with Retry in place of a part that could not be drawn or fetched. */
+export function Fallback({
+  message,
+  japanese,
+  onRetry,
+  onClose,
+  class: cls,
+  children,
+}: FallbackProps) {
+  const retry = useRef<HTMLButtonElement>(null);
+  const close = useRef(onClose);
+  close.current = onClose;
+  const modal = onClose !== undefined;
+  useEffect(() => {
+    if (!modal) return;
+    retry.current?.focus();
+    const release = interceptBack(() => close.current?.());
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape") return;
+      e.preventDefault();
+      close.current?.();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => {
+      document.removeEventListener("keydown", onKey);
+      release();
+    };
+  }, [modal]);
+  const body = (
+    <>
+      {children}
+      <p>{message}</p>
+      <div class="render-fallback-actions">
+        <button type="button" class="render-fallback-retry" ref={retry} onClick={onRetry}>
+          {japanese ? "再試行" : "Retry"}
+        </button>
+        {onClose && (
+          <button type="button" class="render-fallback-retry" onClick={() => onClose()}>
+            {japanese ? "閉じる" : "Close"}
+          </button>
+        )}
+      </div>
+    </>
+  );
+  const className = cls ? `render-fallback ${cls}` : "render-fallback";
+  return modal ? (
+    <div class={className} role="alertdialog" aria-modal="true" aria-label={message}>
+      {body}
     </div>
+  ) : (
+    <div class={className} role="alert">
+      {body}
+    </div>
+  );
+}
+
+/** Stands where code that could not be fetched (offline, or a newer deployment) would be. */
+export function ChunkFailed({
+  japanese,
+  onRetry,
+  onClose,
+}: {
+  japanese: boolean;
+  onRetry: () => void;
+  onClose?: () => void;
+}) {
+  return (
+    <Fallback
+      message={japanese ? "読み込めませんでした" : "Could not load this"}
+      japanese={japanese}
+      onRetry={onRetry}
+      onClose={onClose}
+    />
   );
 }

@@ -38,12 +38,16 @@ export class PageStack {
           resolve();
         },
       };
-      release = interceptBack(() => {
-        release = () => undefined;
-        onBack(page);
-        // The history entry is spent; a page that stays must catch the next back action too.
-        if (!popped) release = interceptBack(() => onBack(page));
-      });
+      // The back action spends its history entry; a page that stays must catch the next one
+      // too. It is caught again before the handler runs, so that whatever the handler opens
+      // over the page (an interstitial) catches the back action after it.
+      const intercept = () => {
+        release = interceptBack(() => {
+          intercept();
+          onBack(page);
+        });
+      };
+      intercept();
       this.pages.value = [...this.pages.value, page];
     });
   }

@@ -234,7 +234,7 @@ describe("dialogs", () => {
     expect(dialogs.picker.mock.calls[0][0]).toEqual({ year: 1950, month: 6 });
   });
 
-  it("shows the dialog flag while open and saves all six flags on every flip", async () => {
+  it("shows the dialog flag while open and saves only the flipped flag", async () => {
     const { state, dialogs, store, datastore } = await setup();
     let flagWhileOpen = false;
     dialogs.highlight.mockImplementation((s: _CalendarViewState) => {
@@ -247,8 +247,11 @@ describe("dialogs", () => {
     expect(flagWhileOpen).toBe(true);
     expect(state._dialogShowing.value).toBe(false);
     store.flush();
+    // Only the flag that changed is written: another tab's flip of another flag stands.
     for (let i = 0; i < 6; i++)
-      expect(store.persisted.get(`SETUP_ROKUYO_HIGHLIGHT_${i}_STATUS`)).toBe(false);
+      expect(store.persisted.get(`SETUP_ROKUYO_HIGHLIGHT_${i}_STATUS`)).toBe(
+        i === 2 ? false : undefined,
+      );
     expect(datastore.rokuyoHighlight2Status).toBe(false);
   });
 });
@@ -316,7 +319,7 @@ describe("settings page actions", () => {
     await state.openColorDialog(0);
     state.pickColor(0xff2196f3);
     state.colorDialogOk(0);
-    expect(colors()).toEqual(["FF2196F3", "FFE040FB", "FFE040FB"]);
+    expect(colors()).toEqual(["FF2196F3", undefined, undefined]);
     expect(state._dialogShowing.value).toBe(false);
     await state.openColorDialog(0);
     state.pickColor(0xff4caf50);

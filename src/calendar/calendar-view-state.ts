@@ -4,14 +4,15 @@ import { CalendarHolidayData } from "../almanac/calendar-holiday-data.ts";
 import { calendarPageIndex, calendarPageMonth, LAST_PAGE } from "../almanac/calendar-page.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { reducedMotion } from "../app/motion.ts";
+import { PromptQueue, STARTUP_TURNS, type StartupTurn } from "../app/prompt-queue.ts";
 import type { Clock } from "../platform/clock.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import {
   DEFAULT_HIGHLIGHT_COLOR,
   readRokuyoHighlightColors,
   readRokuyoHighlights,
-  writeRokuyoHighlightColors,
-  writeRokuyoHighlights,
+  writeRokuyoHighlight,
+  writeRokuyoHighlightColor,
 } from "../settings/rokuyo-highlights.ts";
 import {
   AnimationController,
@@ -61,6 +62,8 @@ export interface CalendarViewDeps {
   /** Whether the texts in effect are the Japanese ones. */
   japanese: () => boolean;
   frames?: FrameScheduler;
+  /** Where the start-up prompts take turns; the first-run sequence is the "startup" turn. */
+  prompts?: PromptQueue<StartupTurn>;
 }
 
 export const INFO_PAGE_ASSET = "assets/html/index.html";
@@ -129,6 +132,7 @@ export class _CalendarViewState {
   readonly dialogs: CalendarDialogs;
   private readonly consent: ConsentDeps;
   private readonly japanese: () => boolean;
+  readonly prompts: PromptQueue<StartupTurn>;
 
   constructor({
     datastore,
@@ -137,7 +141,9 @@ export class _CalendarViewState {
     consent,
     japanese,
     frames = browserFrames,
+    prompts = new PromptQueue(STARTUP_TURNS),
   }: CalendarViewDeps) {
+    this.prompts = prompts;
     this.datastore = datastore;
     this.clock = clock;
     this.dialogs = dialogs;
@@ -238,22 +244,23 @@ export class _CalendarViewState {
     ];
   }
 
-  _saveRokuyoHighlight(): void {
-    writeRokuyoHighlights(this.datastore, this._rokuyoHighlight.value);
+  /** Saves the flag of rokuyo i only, so that a flip in another tab is never overwritten. */
+  _saveRokuyoHighlight(i: number): void {
+    writeRokuyoHighlight(this.datastore, i, this._rokuyoHighlight.value[i]);
   }
 
-  _saveRokuyoHighlightColor(): void {
-    writeRokuyoHighlightColors(this.datastore, this._rokuyoHighlightColor.value);
+  _saveRokuyoHighlightColor(i: number): void {
+    writeRokuyoHighlightColor(this.datastore, i, this._rokuyoHighlightColor.value[i]);
   }
 
-  /** A flip of rokuyo i's switch in the highlight dialog: redraw, then save all six flags. */
+  /** A flip of rokuyo i's switch in the highlight dialog: redraw, then save that flag. */
   setRokuyoHighlight(i: number, on: boolean): void {
     this.setState(() => {
       const next = [...this._rokuyoHighlight.value];
       next[i] = on;
       this._rokuyoHighlight.value = next;
     });
-    this._saveRokuyoHighlight();
+    this._saveRokuyoHighlight(i);
   }
 
   /** The hide-ads switch reads the store itself each time the page is drawn. */
@@ -320,6 +327,8 @@ export class _CalendarViewState {
       this._dialogShowing.value = true;
     });
     await this.dialogs.showColorDialog(this, i);
+    // Closed without an answer (it could not be drawn): as the back action leaves it.
+    if (this._dialogShowing.peek()) this.colorDialogBack();
   }
 
   pickColor(argb: number): void {
@@ -328,16 +337,16 @@ export class _CalendarViewState {
     });
   }
 
-  /** "Default": back to the default colour, then save all six. */
+  /** "Default": back to the default colour, then save it. */
   colorDialogDefault(i: number): void {
     this.closeColorDialog(i, this._defaultHighlightColor);
-    this._saveRokuyoHighlightColor();
+    this._saveRokuyoHighlightColor(i);
   }
 
-  /** "OK": the picked colour if any, then save all six either way. */
+  /** "OK": the picked colour if any, then save rokuyo i's colour either way. */
   colorDialogOk(i: number): void {
     this.closeColorDialog(i, this._pickedColor.value);
-    this._saveRokuyoHighlightColor();
+    this._saveRokuyoHighlightColor(i);
   }
 
   /** The back action: close without changing or saving anything. */
@@ -471,7 +480,17 @@ export class _CalendarViewState {
 
   /** The consent and tracking sequence: tracking authorisation, then consent, then ads. */
   async _initializeTracking(): Promise<void> {
-    await (await consentSequence())?.initializeTracking(this, this.consent);
+    const sequence = await consentSequence();
+    if (!sequence) {
+      this.consentSettled();
+      return;
+    }
+    await sequence.initializeTracking(this, this.consent);
+  }
+
+  /** The first-run sequence has shown what it had to: the update notice and the review may follow. */
+  consentSettled(): void {
+    this.prompts.end("startup");
   }
 
   async _initializeAtt(): Promise<void> {

@@ -1,10 +1,13 @@
+import { effect } from "@preact/signals";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { ChunkFailed } from "../app/chunk-failed.tsx";
 import { Drawn, ErrorBoundary } from "../app/error-boundary.tsx";
 import { AppLocalizations, AppLocalizationsJa } from "../app/i18n/app-localizations.ts";
 import { lazyView } from "../app/lazy-view.tsx";
 import { PageStack } from "../app/page-stack.ts";
+import { PromptQueue, STARTUP_TURNS } from "../app/prompt-queue.ts";
 import { darkMode } from "../app/theme.ts";
+import { showToast } from "../app/toast.ts";
 import { config } from "../config.ts";
 import { _FilterViewState } from "../filter/filter-view-state.ts";
 import type { Platform } from "../platform/platform.ts";
@@ -63,16 +66,46 @@ const LATER = [
   ColorDialog,
 ];
 
+const documentJapanese = () => document.documentElement.lang === "ja";
+
 function pageFailed(retry: () => void) {
-  return <ChunkFailed japanese={document.documentElement.lang === "ja"} onRetry={retry} />;
+  return <ChunkFailed japanese={documentJapanese()} onRetry={retry} />;
 }
 
+/** A stacked page that could not be fetched keeps its back arrow, so the way back is where it was. */
 function stackedPageFailed(retry: () => void) {
-  return <div class="stacked-page">{pageFailed(retry)}</div>;
+  const japanese = documentJapanese();
+  return (
+    <div class="stacked-page" role="dialog" aria-modal="true">
+      <div class="title-bar">
+        <button
+          type="button"
+          class="title-bar-back"
+          aria-label={japanese ? "戻る" : "Back"}
+          onClick={() => history.back()}
+        >
+          ←
+        </button>
+      </div>
+      {pageFailed(retry)}
+    </div>
+  );
 }
 
-function dialogFailed(retry: () => void) {
-  return <div class="render-fallback dialog-fallback">{pageFailed(retry)}</div>;
+/** A dialog that could not be fetched offers Retry and Close; Escape and back close it too. */
+function dialogFailed<P extends { close: (answer: undefined) => void }>(
+  retry: () => void,
+  props: P,
+) {
+  return (
+    <div class="render-fallback dialog-fallback">
+      <ChunkFailed
+        japanese={documentJapanese()}
+        onRetry={retry}
+        onClose={() => props.close(undefined)}
+      />
+    </div>
+  );
 }
 
 /** After the first paint: the chunks of the other pages, dialogs and components, before a tap needs them. */
@@ -144,6 +177,7 @@ export function makerPage(path: string): string {
 /** The calendar screen: title bar, the three main pages, and the bottom bar. */
 export function CalendarView({ platform }: { platform: Platform }) {
   const [host] = useState(() => new DialogHost());
+  const [prompts] = useState(() => new PromptQueue(STARTUP_TURNS));
   const [stack] = useState(() => new PageStack());
   const japanese = AppLocalizations.of() instanceof AppLocalizationsJa;
   const language = useRef(japanese);
@@ -161,6 +195,7 @@ export function CalendarView({ platform }: { platform: Platform }) {
           delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         },
         japanese: () => language.current,
+        prompts,
       }),
   );
 
@@ -176,10 +211,35 @@ export function CalendarView({ platform }: { platform: Platform }) {
       () => state.refreshToday(),
     );
     const stopListening = _datastore.onExternalChange(() => state.onExternalSettingsChange());
+    // Another tab took the app to a newer build, whose worker now serves this page: restart on
+    // it as soon as no dialog or stacked page is in the user's hands.
+    let stopWaiting: () => void = () => undefined;
+    const stopNewBuild = platform.appUpdater.onNewBuild(() => {
+      stopWaiting();
+      stopWaiting = effect(() => {
+        if (host.open.value.length === 0 && stack.pages.value.length === 0)
+          platform.appUpdater.restart();
+      });
+    });
+    // Once per start: changes that only live until the app closes deserve a word.
+    let told = false;
+    const stopFailures = _datastore.onWriteFailed(() => {
+      if (told) return;
+      told = true;
+      showToast(
+        language.current
+          ? "設定を保存できませんでした。変更はアプリを閉じるまで有効です。"
+          : "Your settings could not be saved. Changes last until you close the app.",
+        6000,
+      );
+    });
     return () => {
       cancelAnimationFrame(frame);
       stopWatch();
       stopListening();
+      stopNewBuild();
+      stopWaiting();
+      stopFailures();
       state.dispose();
     };
   }, [state]);
@@ -191,6 +251,7 @@ export function CalendarView({ platform }: { platform: Platform }) {
         filter ??= new _FilterViewState(year, month, _datastore, page.pop, {
           ads: platform.ads,
           interstitialUnitId: config.interstitialUnitId,
+          adsAllowed: state._adsInitialized,
         });
         return (
           <FilterView
@@ -260,8 +321,14 @@ export function CalendarView({ platform }: { platform: Platform }) {
         )}
       </main>
       <BannerSlot state={state} platform={platform} japanese={japanese} />
-      <AppUpdateWidget platform={platform} host={host} />
-      <AppReviewWidget platform={platform} datastore={_datastore} host={host} japanese={japanese} />
+      <AppUpdateWidget platform={platform} host={host} prompts={prompts} />
+      <AppReviewWidget
+        platform={platform}
+        datastore={_datastore}
+        host={host}
+        japanese={japanese}
+        prompts={prompts}
+      />
       <BottomBar state={state} japanese={japanese} />
       <DialogLayer host={host} japanese={japanese} />
       <PageLayer stack={stack} japanese={japanese} />
@@ -297,7 +364,12 @@ function DialogLayer({ host, japanese }: { host: DialogHost; japanese: boolean }
   return (
     <div class="dialog-layer">
       {host.open.value.map((dialog) => (
-        <ErrorBoundary key={`d${dialog.id}`} where="dialog" fallbackClass="dialog-fallback">
+        <ErrorBoundary
+          key={`d${dialog.id}`}
+          where="dialog"
+          fallbackClass="dialog-fallback"
+          onClose={dialog.dismiss}
+        >
           <Drawn draw={() => dialog.render(japanese)} />
         </ErrorBoundary>
       ))}

@@ -1,3 +1,4 @@
+import { signal } from "@preact/signals";
 import { describe, expect, it, vi } from "vitest";
 import { createMockAds } from "../platform/testing/mock-ads.ts";
 import { createMockPreferenceStore } from "../platform/testing/mock-preferences.ts";
@@ -8,6 +9,7 @@ async function open(
   year: number,
   month: number,
   stored: Record<string, boolean | number | string>,
+  adsAllowed = signal(true),
 ) {
   const datastore = new Datastore();
   await datastore.initialize(createMockPreferenceStore(stored));
@@ -17,6 +19,7 @@ async function open(
   const state = new _FilterViewState(year, month, datastore, leave, {
     ads,
     interstitialUnitId: "test-interstitial",
+    adsAllowed,
     setTimer: (callback, ms) => timers.push({ callback, ms }),
   });
   return { state, leave, ads, timers };
@@ -74,6 +77,25 @@ describe("leaving with an interstitial", () => {
       const { ads } = await open(2024, 3, { SETUP_HIDE_ADS_STATUS: hide });
       expect(ads.interstitials).toHaveLength(1);
     }
+  });
+
+  it("is requested only once consent allows ads, also while the list is open", async () => {
+    const allowed = signal(false);
+    const { ads, state, leave } = await open(2024, 3, {}, allowed);
+    expect(ads.interstitials).toHaveLength(0);
+    allowed.value = true;
+    expect(ads.interstitials).toHaveLength(1);
+    allowed.value = false;
+    allowed.value = true;
+    expect(ads.interstitials).toHaveLength(1);
+    state.onBack();
+    expect(leave).toHaveBeenCalledTimes(1);
+
+    const never = signal(false);
+    const left = await open(2024, 3, {}, never);
+    left.state.onBack();
+    never.value = true;
+    expect(left.ads.interstitials).toHaveLength(0);
   });
 
   it("leaves at once when none is ready, or when ads are hidden", async () => {

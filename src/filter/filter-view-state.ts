@@ -1,3 +1,4 @@
+import { effect, type ReadonlySignal } from "@preact/signals";
 import { InterstitialAdLib } from "../ad/interstitial-ad-lib.ts";
 import { CalendarData } from "../almanac/calendar-data.ts";
 import { daysInMonth } from "../almanac/calendar-page.ts";
@@ -19,6 +20,11 @@ export function highlightedDateText(year: number, month: number, day: number): s
 export interface FilterViewDeps {
   ads: AdService;
   interstitialUnitId: string;
+  /**
+   * Whether the consent service allows ad requests this start, as the calendar's banner gate
+   * learnt it: false until it has answered. No ad of the list is requested before it is true.
+   */
+  adsAllowed: ReadonlySignal<boolean>;
   /** The list's timer: runs `callback` after `ms` milliseconds. */
   setTimer?: (callback: () => void, ms: number) => void;
 }
@@ -43,16 +49,25 @@ export class _FilterViewState {
   private left = false;
   private adShown = false;
   private readonly setTimer: (callback: () => void, ms: number) => void;
+  readonly adsAllowed: ReadonlySignal<boolean>;
+  private readonly stopWaiting: () => void;
 
   constructor(
     readonly year: number,
     readonly month: number,
     datastore: Datastore,
     private readonly leave: () => void,
-    { ads, interstitialUnitId, setTimer = (cb, ms) => void setTimeout(cb, ms) }: FilterViewDeps,
+    {
+      ads,
+      interstitialUnitId,
+      adsAllowed,
+      setTimer = (cb, ms) => void setTimeout(cb, ms),
+    }: FilterViewDeps,
   ) {
     this.setTimer = setTimer;
-    // Requested on every opening, whatever the hide-ads setting says.
+    this.adsAllowed = adsAllowed;
+    // Requested on every opening, whatever the hide-ads setting says, once consent allows it
+    // (at once, or while the list is open).
     this._interstitialAdLib = new InterstitialAdLib(
       ads,
       interstitialUnitId,
@@ -60,7 +75,12 @@ export class _FilterViewState {
       () => this._onFailedToLoad(),
       () => this._onAdClosed(),
     );
-    this._interstitialAdLib.interstitialAdLoad();
+    let requested = false;
+    this.stopWaiting = effect(() => {
+      if (requested || this.left || !adsAllowed.value) return;
+      requested = true;
+      this._interstitialAdLib.interstitialAdLoad();
+    });
     this._lineSpacing = datastore.calendarLineSpacingStatus;
     this._cellHeightDivisor = 42 - Math.trunc(this._lineSpacing);
     this._loadRokuyoHighlight(datastore);
@@ -121,6 +141,7 @@ export class _FilterViewState {
   _interstitialAdOpenAndPop(): void {
     if (this.left) return;
     this.left = true;
+    this.stopWaiting();
     this.leave();
   }
 }

@@ -85,7 +85,7 @@ export function FilterView({
           })}
         </ul>
       )}
-      {!state._hideAds && (
+      {!state._hideAds && state.adsAllowed.value && (
         <AdaptiveAdBanner
           onLoaded={() => state._onLoaded()}
           onFailedToLoad={() => state._onFailedToLoad()}

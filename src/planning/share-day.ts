@@ -1,4 +1,4 @@
-import "./planning.css";
+import { showToast } from "../app/toast.ts";
 
 /** Shares one day's text through the share sheet, or copies it with a short confirmation. */
 export async function shareDay(text: string, japanese: boolean): Promise<void> {
@@ -16,20 +16,4 @@ export async function shareDay(text: string, japanese: boolean): Promise<void> {
   } catch {
     showToast(japanese ? "コピーできませんでした" : "Could not copy");
   }
-}
-
-let current: HTMLElement | undefined;
-
-function showToast(message: string): void {
-  current?.remove();
-  const toast = document.createElement("div");
-  toast.className = "snackbar";
-  toast.setAttribute("role", "status");
-  toast.textContent = message;
-  document.body.append(toast);
-  current = toast;
-  setTimeout(() => {
-    toast.remove();
-    if (current === toast) current = undefined;
-  }, 2500);
 }

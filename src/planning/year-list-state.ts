@@ -1,6 +1,7 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { FIRST_YEAR, LAST_YEAR } from "../almanac/calendar-page.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import { webStorage } from "../platform/browser/web-storage.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
 import { type DayFilter, deriveYearDays, NO_FILTER, type PlannedDay } from "./year-days.ts";
@@ -9,7 +10,7 @@ const SESSION_KEY = "sorvani-session.year-filter";
 
 function readSessionFilter(): DayFilter {
   try {
-    const value: unknown = JSON.parse(sessionStorage.getItem(SESSION_KEY) ?? "null");
+    const value: unknown = JSON.parse(webStorage("session")?.getItem(SESSION_KEY) ?? "null");
     if (typeof value !== "object" || value === null) return NO_FILTER;
     const { weekendsAndHolidays, weekdays } = value as Record<string, unknown>;
     return {
@@ -23,15 +24,19 @@ function readSessionFilter(): DayFilter {
   }
 }
 
+let kept: Signal<DayFilter> | undefined;
+
 /** The filter chosen last, kept for the browser session (this tab, across reloads). */
-export const sessionFilter: Signal<DayFilter> = signal(
-  typeof sessionStorage === "undefined" ? NO_FILTER : readSessionFilter(),
-);
+export function sessionFilter(): Signal<DayFilter> {
+  // Read on first use, not when the module loads: blocked storage must not stop the page.
+  kept ??= signal(readSessionFilter());
+  return kept;
+}
 
 function keepFilter(filter: DayFilter): void {
-  sessionFilter.value = filter;
+  sessionFilter().value = filter;
   try {
-    sessionStorage.setItem(SESSION_KEY, JSON.stringify(filter));
+    webStorage("session")?.setItem(SESSION_KEY, JSON.stringify(filter));
   } catch {
     // Blocked storage: the filter lasts as long as the page.
   }
@@ -50,7 +55,7 @@ export class YearListState {
   readonly year: Signal<number>;
   readonly highlights: readonly boolean[];
   readonly colors: readonly number[];
-  readonly filter = sessionFilter;
+  readonly filter = sessionFilter();
   readonly days: ReadonlySignal<PlannedDay[]>;
 
   constructor(year: number, datastore: Datastore) {

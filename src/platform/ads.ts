@@ -39,6 +39,11 @@ export interface FullScreenContentCallback {
 export interface InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;
   show(): void;
+  /**
+   * Closes a shown ad as the device's back action does (dismissed callback included); nothing
+   * when it is not showing. A native service handles its back action itself.
+   */
+  dismiss?(): void;
 }
 
 export interface InterstitialAdLoadCallback {

@@ -1,5 +1,6 @@
 import type { AdService } from "./ads.ts";
 import type { AppCloser } from "./app-closer.ts";
+import type { AppUpdater } from "./app-updater.ts";
 import type { Backend } from "./backend.ts";
 import type { Clock } from "./clock.ts";
 import type { ConsentService } from "./consent.ts";
@@ -21,6 +22,8 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   urlOpener: UrlOpener;
   appCloser: AppCloser;
+  /** Gets the newest build: the web app's own update, or a native shell's store page. */
+  appUpdater: AppUpdater;
   packageInfo: PackageInfo;
   clock: Clock;
   /** The store's details page of this app. */

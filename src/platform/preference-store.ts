@@ -12,6 +12,8 @@ export interface PreferenceHandle {
    * value, after the in-memory value has taken the change. Returns the unsubscribe function.
    */
   subscribe?(listener: (key: string) => void): () => void;
+  /** Calls `listener` each time a write could not be persisted. Returns the unsubscribe function. */
+  onWriteFailed?(listener: () => void): () => void;
 }
 
 export interface PreferenceStore {

@@ -118,6 +118,11 @@ export class Datastore {
     return this.opened().subscribe?.(listener) ?? (() => undefined);
   }
 
+  /** Calls `listener` each time a change could not be stored; it lasts for this run only. */
+  onWriteFailed(listener: () => void): () => void {
+    return this.opened().onWriteFailed?.(listener) ?? (() => undefined);
+  }
+
   private opened(): PreferenceHandle {
     if (!this.handle) throw new Error("Datastore handle is not initialized");
     return this.handle;

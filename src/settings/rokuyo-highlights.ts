@@ -27,24 +27,33 @@ export function readRokuyoHighlightColors(ds: Datastore): number[] {
   ].map((text) => parseColorText(text) ?? DEFAULT_HIGHLIGHT_COLOR);
 }
 
-/** Writes the first six flags, index 0 first. */
-export function writeRokuyoHighlights(ds: Datastore, flags: readonly boolean[]): void {
-  const [h0, h1, h2, h3, h4, h5] = flags;
-  ds.rokuyoHighlight0Status = h0;
-  ds.rokuyoHighlight1Status = h1;
-  ds.rokuyoHighlight2Status = h2;
-  ds.rokuyoHighlight3Status = h3;
-  ds.rokuyoHighlight4Status = h4;
-  ds.rokuyoHighlight5Status = h5;
+/**
+ * Writes the flag of rokuyo `i` (0 to 5) alone: another tab may be flipping another flag at the
+ * same moment, and rewriting all six would undo its change.
+ */
+export function writeRokuyoHighlight(ds: Datastore, i: number, on: boolean): void {
+  ds.write(HIGHLIGHT_NAMES[i], on);
 }
 
-/** Writes the first six colours as eight upper-case hex digits, index 0 first. */
-export function writeRokuyoHighlightColors(ds: Datastore, colors: readonly number[]): void {
-  const [c0, c1, c2, c3, c4, c5] = colors.map(formatColorText);
-  ds.rokuyoHighlightColor0Status = c0;
-  ds.rokuyoHighlightColor1Status = c1;
-  ds.rokuyoHighlightColor2Status = c2;
-  ds.rokuyoHighlightColor3Status = c3;
-  ds.rokuyoHighlightColor4Status = c4;
-  ds.rokuyoHighlightColor5Status = c5;
+/** Writes the colour of rokuyo `i` (0 to 5) alone, as eight upper-case hex digits. */
+export function writeRokuyoHighlightColor(ds: Datastore, i: number, argb: number): void {
+  ds.write(COLOR_NAMES[i], formatColorText(argb));
 }
+
+const HIGHLIGHT_NAMES = [
+  "rokuyoHighlight0Status",
+  "rokuyoHighlight1Status",
+  "rokuyoHighlight2Status",
+  "rokuyoHighlight3Status",
+  "rokuyoHighlight4Status",
+  "rokuyoHighlight5Status",
+] as const;
+
+const COLOR_NAMES = [
+  "rokuyoHighlightColor0Status",
+  "rokuyoHighlightColor1Status",
+  "rokuyoHighlightColor2Status",
+  "rokuyoHighlightColor3Status",
+  "rokuyoHighlightColor4Status",
+  "rokuyoHighlightColor5Status",
+] as const;

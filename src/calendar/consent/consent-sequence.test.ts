@@ -20,12 +20,16 @@ function setup(options: MockConsentOptions = {}, trackingStatus: TrackingStatus 
   const consent = createMockConsent(options);
   const tracking = createMockTracking(trackingStatus);
   const ads = createMockAds();
-  const host: ConsentHost = {
+  const host: ConsentHost & { settled: number } = {
     _adsInitialized: signal(false),
     _privacyOptionsRequired: signal(false),
     setState: (change) => change(),
     showCustomTrackingDialog: async () => {
       events.push("dialog");
+    },
+    settled: 0,
+    consentSettled() {
+      this.settled++;
     },
   };
   const deps = {
@@ -116,6 +120,8 @@ describe("consent and tracking sequence", () => {
     expect(host._adsInitialized.value).toBe(adsOn);
     expect(ads.configurations).toBe(adsOn ? 1 : 0);
     expect(host._privacyOptionsRequired.value).toBe(privacyEntry);
+    // Whatever happened, the prompts that wait for consent hear once that it is over.
+    expect(host.settled).toBe(1);
   });
 
   it.each<[TrackingStatus, string[], number]>([

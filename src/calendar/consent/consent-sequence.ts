@@ -17,6 +17,8 @@ export interface ConsentHost {
   readonly _privacyOptionsRequired: Signal<boolean>;
   setState(change: () => void): void;
   showCustomTrackingDialog(): Promise<void>;
+  /** The consent step is over (its form closed, or none was shown): later prompts may show. */
+  consentSettled(): void;
 }
 
 /** Tracking authorisation first, then consent, then ads. Runs once per start. */
@@ -58,6 +60,8 @@ export function initializeGdpr(host: ConsentHost, deps: ConsentDeps): Promise<vo
       await initializeAds(host, deps);
     } catch {
       // Offline or a service error: no ads this start, and no retry.
+    } finally {
+      host.consentSettled();
     }
   })();
   return Promise.resolve();

@@ -6,6 +6,8 @@ export interface OpenDialog {
   id: number;
   /** Draws the dialog in the language in effect when it is drawn. */
   render: (japanese: boolean) => VNode;
+  /** Closes it without an answer: the way out when the dialog itself cannot be drawn. */
+  dismiss: () => void;
 }
 
 /**
@@ -29,6 +31,7 @@ export class DialogHost {
       const dialog: OpenDialog = {
         id: this.nextId++,
         render: (japanese) => render(close, japanese),
+        dismiss: () => close(undefined as T),
       };
       this.open.value = [...this.open.value, dialog];
     });

@@ -21,12 +21,13 @@ const beacon: Send = (url, body) => {
 };
 
 /**
- * Two reports are the same error when they have the same source, message and innermost frame:
- * the frames further out differ with the path that led there (a first drawing or a redraw).
+ * Two reports are the same error when they have the same source, message, innermost frame and
+ * place on the screen: the frames further out differ with the path that led there (a first
+ * drawing or a redraw), while one fault in two places is two entries, each with its count.
  */
-function reportKey(source: string, message: string, stack: string): string {
-  const frames = stack.split("\n").filter((line) => /^\s*at\s|@/.test(line));
-  return JSON.stringify([source, message, frames[0] ?? ""]);
+function reportKey(report: Pick<CrashReport, "source" | "message" | "stack" | "information">) {
+  const frames = report.stack.split("\n").filter((line) => /^\s*at\s|@/.test(line));
+  return JSON.stringify([report.source, report.message, frames[0] ?? "", report.information[0]]);
 }
 
 export interface AppIdentity {
@@ -77,7 +78,7 @@ export class BrowserCrashReporter implements CrashReporter {
   ) {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     const stack = error instanceof Error ? (error.stack ?? "") : "";
-    const key = reportKey(source, message, stack);
+    const key = reportKey({ source, message, stack, information });
     const seen = this.byKey.get(key);
     if (seen) {
       seen.count++;
@@ -99,7 +100,7 @@ export class BrowserCrashReporter implements CrashReporter {
       this.latest.push(report);
       if (this.latest.length > CRASH_LOG_LATEST) {
         const dropped = this.latest.shift();
-        if (dropped) this.byKey.delete(reportKey(dropped.source, dropped.message, dropped.stack));
+        if (dropped) this.byKey.delete(reportKey(dropped));
       }
     }
     this.deliver(report);

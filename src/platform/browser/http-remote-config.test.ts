@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { DEFAULT_FETCH_TIMEOUT_MS, HttpRemoteConfig } from "./http-remote-config.ts";
+import {
+  DEFAULT_FETCH_TIMEOUT_MS,
+  HttpRemoteConfig,
+  MAX_DOCUMENT_BYTES,
+} from "./http-remote-config.ts";
 
 const serving =
   (body: string, status = 200) =>
@@ -7,7 +11,7 @@ const serving =
     new Response(body, { status });
 
 describe("remote configuration over HTTP", () => {
-  it("reads integers, and the default for anything that is not one", async () => {
+  it("reads JSON integers, and the default for anything else, text of digits included", async () => {
     const rc = new HttpRemoteConfig(
       "https://example.test/remote-config.json",
       serving(
@@ -18,7 +22,7 @@ describe("remote configuration over HTTP", () => {
     expect(rc.getInt("a")).toBe(1);
     expect(await rc.fetchAndActivate()).toBe(true);
     expect(["a", "b", "c", "d", "e", "f", "g", "h", "z"].map((k) => rc.getInt(k))).toEqual([
-      12, 7, 3, 4, 0, 0, 0, 8, 0,
+      12, 0, 3, 4, 0, 0, 0, 8, 0,
     ]);
   });
 
@@ -26,6 +30,21 @@ describe("remote configuration over HTTP", () => {
     ["a missing document", serving("not found", 404)],
     ["a malformed document", serving("<html>")],
     ["a document that is no object", serving("[1, 2]")],
+    [
+      "a document over 64 KB",
+      serving(JSON.stringify({ build_number_android: 99, pad: "x".repeat(MAX_DOCUMENT_BYTES) })),
+    ],
+    [
+      "a document that streams past 64 KB without a length",
+      async () =>
+        new Response(
+          new ReadableStream({
+            pull(controller) {
+              controller.enqueue(new TextEncoder().encode(`{"pad":"${"x".repeat(16_384)}`));
+            },
+          }),
+        ),
+    ],
   ])("rejects %s and keeps the defaults", async (_name, fetchImpl) => {
     const rc = new HttpRemoteConfig("https://example.test/rc.json", fetchImpl);
     await rc.setDefaults({ build_number_android: 0 });

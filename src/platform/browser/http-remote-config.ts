@@ -2,6 +2,35 @@ import type { RemoteConfig, RemoteConfigSettings } from "../remote-config.ts";
 
 /** What a timeout of 0 stands for: a phone user waits no longer than this for a start-up check. */
 export const DEFAULT_FETCH_TIMEOUT_MS = 10_000;
+/** A few parameters fit in far less; a larger document is read no further and counts as malformed. */
+export const MAX_DOCUMENT_BYTES = 64 * 1024;
+
+/** The body as text, or an error as soon as it grows past `limit` bytes (nothing more is read). */
+async function readLimited(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers.get("content-length"));
+  if (declared > limit) throw new Error("Remote configuration is too large");
+  if (!response.body) return "";
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw new Error("Remote configuration is too large");
+    }
+    chunks.push(value);
+  }
+  const all = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    all.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new TextDecoder().decode(all);
+}
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -41,7 +70,7 @@ export class HttpRemoteConfig implements RemoteConfig {
         signal: abort.signal,
       });
       if (!response.ok) throw new Error(`Remote configuration: HTTP ${response.status}`);
-      const values: unknown = await response.json();
+      const values: unknown = JSON.parse(await readLimited(response, MAX_DOCUMENT_BYTES));
       if (typeof values !== "object" || values === null || Array.isArray(values))
         throw new Error("Remote configuration is not a JSON object");
       const changed = JSON.stringify(values) !== JSON.stringify(this.active);
@@ -55,10 +84,8 @@ export class HttpRemoteConfig implements RemoteConfig {
   getInt(key: string): number {
     const fallback = this.defaults[key] ?? 0;
     if (!Object.hasOwn(this.active, key)) return fallback;
+    // Only a JSON integer counts: "99" as text is not a published number.
     const value = this.active[key];
-    if (typeof value === "number") return Number.isSafeInteger(value) ? value : fallback;
-    if (typeof value === "string" && /^-?\d{1,15}$/.test(value.trim()))
-      return Number.parseInt(value, 10);
-    return fallback;
+    return typeof value === "number" && Number.isSafeInteger(value) ? value : fallback;
   }
 }

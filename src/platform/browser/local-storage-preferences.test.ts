@@ -32,3 +32,29 @@ describe("another tab's changes", () => {
     expect(heard).toEqual(["SETUP_ROKUYO_HIGHLIGHT_4_STATUS", "SETUP_ROKUYO_HIGHLIGHT_1_STATUS"]);
   });
 });
+
+describe("a write that cannot be stored", () => {
+  it.each([
+    ["full storage", () => createFakeStorage({}, true)],
+    ["blocked storage", () => undefined],
+  ])("keeps the value in memory and is heard, with %s", async (_name, storage) => {
+    const handle = await new LocalStoragePreferences(storage, undefined).open();
+    let failures = 0;
+    handle.onWriteFailed?.(() => failures++);
+    handle.set("SETUP_MONDAY_START_STATUS", true);
+    await Promise.resolve();
+    expect(handle.get("SETUP_MONDAY_START_STATUS")).toBe(true);
+    expect(failures).toBe(1);
+  });
+
+  it("is not heard when the write lands", async () => {
+    const storage = createFakeStorage();
+    const handle = await new LocalStoragePreferences(() => storage, undefined).open();
+    let failures = 0;
+    handle.onWriteFailed?.(() => failures++);
+    handle.set("SETUP_MONDAY_START_STATUS", true);
+    await Promise.resolve();
+    expect(storage.getItem("sorvani.SETUP_MONDAY_START_STATUS")).toBe("true");
+    expect(failures).toBe(0);
+  });
+});

@@ -1,4 +1,5 @@
 import type { PreferenceHandle, PreferenceStore, PreferenceValue } from "../preference-store.ts";
+import { webStorage } from "./web-storage.ts";
 
 /** Every key is stored under this prefix, so the app shares an origin's storage safely. */
 export const KEY_PREFIX = "sorvani.";
@@ -9,7 +10,7 @@ export const KEY_PREFIX = "sorvani.";
  */
 export class LocalStoragePreferences implements PreferenceStore {
   constructor(
-    private readonly storage: () => Storage | undefined = () => globalThis.localStorage,
+    private readonly storage: () => Storage | undefined = () => webStorage("local"),
     /** Where other tabs' `storage` events arrive: the window. */
     private readonly events: Pick<EventTarget, "addEventListener"> | undefined = typeof window ===
     "undefined"
@@ -34,6 +35,10 @@ export class LocalStoragePreferences implements PreferenceStore {
       storage = undefined;
     }
     const listeners = new Set<(key: string) => void>();
+    const failureListeners = new Set<() => void>();
+    const failed = () => {
+      for (const listener of failureListeners) listener();
+    };
     // Another tab's write: take its value (or its removal) and tell whoever listens.
     this.events?.addEventListener("storage", (e) => {
       const event = e as StorageEvent;
@@ -55,16 +60,21 @@ export class LocalStoragePreferences implements PreferenceStore {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
+      onWriteFailed: (listener) => {
+        failureListeners.add(listener);
+        return () => failureListeners.delete(listener);
+      },
       get: (key) => memory.get(key),
       set: (key, value) => {
         memory.set(key, value);
-        if (!storage) return;
         const target = storage;
         queueMicrotask(() => {
           try {
+            if (!target) throw new Error("Storage is blocked");
             target.setItem(KEY_PREFIX + key, JSON.stringify(value));
           } catch {
             // Full or blocked storage: the in-memory copy keeps the value for this run.
+            failed();
           }
         });
       },

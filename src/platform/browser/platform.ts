@@ -7,12 +7,13 @@ import { BrowserBackend } from "./backend.ts";
 import { HttpRemoteConfig } from "./http-remote-config.ts";
 import { LocalStoragePreferences } from "./local-storage-preferences.ts";
 import { windowUrlOpener } from "./url-opener.ts";
+import { WebAppUpdater } from "./web-app-updater.ts";
 
 /**
  * The browser's services: real where the browser has them, sandbox services of ours where it has
  * none (ads, consent, tracking, review), answering as the `sandbox.*` URL parameters choose.
  */
-export function createBrowserPlatform(): Platform {
+export function createBrowserPlatform(): Platform & { appUpdater: WebAppUpdater } {
   const sandbox = lazySandbox(config.sandbox);
   return {
     preferences: new LocalStoragePreferences(),
@@ -25,6 +26,10 @@ export function createBrowserPlatform(): Platform {
     urlOpener: windowUrlOpener,
     // Browsers close only windows a script opened; elsewhere this does nothing and the app stays.
     appCloser: { close: () => window.close() },
+    // The dev server has no worker: there the update is a reload of a newer build.
+    appUpdater: new WebAppUpdater(
+      import.meta.env.PROD ? `${import.meta.env.BASE_URL}sw.js` : undefined,
+    ),
     packageInfo: { version: __APP_VERSION__, buildNumber: config.buildNumber },
     clock: systemClock,
     storeListingUrl: storeListingUrl(config.storeOrigin, config.appId),

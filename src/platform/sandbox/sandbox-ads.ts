@@ -100,8 +100,10 @@ export class SandboxAds implements AdService {
         callback.onAdFailedToLoad(new Error("No fill"));
         return;
       }
+      let dismissShown: (() => void) | undefined;
       const ad: InterstitialAd = {
         fullScreenContentCallback: undefined,
+        dismiss: () => dismissShown?.(),
         show() {
           sandboxLog.push({ type: "interstitial-show" });
           if (interstitialShow === "fail") {
@@ -112,11 +114,12 @@ export class SandboxAds implements AdService {
             );
             return;
           }
-          void import("./sandbox-views.ts").then(({ showTestInterstitial }) =>
-            showTestInterstitial(() =>
-              ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(),
-            ),
-          );
+          void import("./sandbox-views.ts").then(({ showTestInterstitial }) => {
+            dismissShown = showTestInterstitial(() => {
+              dismissShown = undefined;
+              ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.();
+            });
+          });
         },
       };
       callback.onAdLoaded(ad);

@@ -1,3 +1,4 @@
+import { webStorage } from "../browser/web-storage.ts";
 import type {
   ConsentForm,
   ConsentService,
@@ -20,7 +21,7 @@ export interface ConsentMemory {
 export const localStorageConsentMemory: ConsentMemory = {
   get() {
     try {
-      const v = localStorage.getItem(CONSENT_STORAGE_KEY);
+      const v = webStorage("local")?.getItem(CONSENT_STORAGE_KEY);
       return v === "consent" || v === "no-consent" ? v : undefined;
     } catch {
       return undefined;
@@ -28,7 +29,7 @@ export const localStorageConsentMemory: ConsentMemory = {
   },
   set(answer) {
     try {
-      localStorage.setItem(CONSENT_STORAGE_KEY, answer);
+      webStorage("local")?.setItem(CONSENT_STORAGE_KEY, answer);
     } catch {
       // Blocked storage: the answer is asked for again at the next start.
     }

@@ -71,8 +71,11 @@ export function showConsentForm(): Promise<ConsentAnswer> {
   });
 }
 
-/** A full-screen test interstitial; `onDismissed` runs when its close button (or Escape) closes it. */
-export function showTestInterstitial(onDismissed: () => void): void {
+/**
+ * A full-screen test interstitial; `onDismissed` runs when its close button (or Escape) closes
+ * it. Returns the close that the device's back action takes.
+ */
+export function showTestInterstitial(onDismissed: () => void): () => void {
   let open = true;
   const dismiss = () => {
     if (!open) return;
@@ -95,6 +98,7 @@ export function showTestInterstitial(onDismissed: () => void): void {
     ],
     dismiss,
   );
+  return dismiss;
 }
 
 /** The test rating sheet that stands in for the store's in-app review. */

@@ -1,0 +1,151 @@
+import type { AppUpdater } from "../app-updater.ts";
+import { webStorage } from "./web-storage.ts";
+
+/** How long an update may take to install before the app gives up and goes on. */
+const INSTALL_TIMEOUT_MS = 30_000;
+const RELOADED_KEY = "sorvani-session.reloaded-for";
+
+function serviceWorkers(): ServiceWorkerContainer | undefined {
+  try {
+    return navigator.serviceWorker ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The entry script this page runs, which names its build. */
+function ownEntry(doc: Document = document): string | undefined {
+  const src = doc.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+  return src ? new URL(src, document.baseURI).pathname : undefined;
+}
+
+/**
+ * The entry script of the build the server now serves, or undefined when it cannot be asked.
+ * The query keeps the service worker's cached page out of it.
+ */
+async function servedEntry(): Promise<string | undefined> {
+  try {
+    const url = new URL("index.html", document.baseURI);
+    url.searchParams.set("build-check", String(Date.now()));
+    const response = await fetch(url, { cache: "no-store", credentials: "same-origin" });
+    if (!response.ok) return undefined;
+    const html = await response.text();
+    return ownEntry(new DOMParser().parseFromString(html, "text/html"));
+  } catch {
+    return undefined;
+  }
+}
+
+function waitFor(worker: ServiceWorker, state: ServiceWorkerState): Promise<boolean> {
+  if (worker.state === state) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), INSTALL_TIMEOUT_MS);
+    worker.addEventListener("statechange", () => {
+      if (worker.state === state || worker.state === "redundant") {
+        clearTimeout(timer);
+        resolve(worker.state === state);
+      }
+    });
+  });
+}
+
+/**
+ * A web app is updated by its service worker: a new build's worker waits while pages of the old
+ * build are open (their files stay in its cache), and takes over when asked to. Without a worker
+ * a reload is the update, when the server has a newer build.
+ */
+export class WebAppUpdater implements AppUpdater {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly workerUrl: string | undefined) {}
+
+  /** Registers the worker after the page has loaded. A browser that refuses it is only warned of. */
+  register(): void {
+    const sw = serviceWorkers();
+    if (!sw || !this.workerUrl) return;
+    const url = this.workerUrl;
+    // The first worker of a fresh install takes no page from an older build: nothing to restart.
+    const hadController = sw.controller !== null;
+    sw.addEventListener("controllerchange", () => {
+      if (!hadController) return;
+      for (const listener of this.listeners) listener();
+    });
+    const start = () =>
+      sw
+        .register(url, { scope: new URL(".", document.baseURI).pathname })
+        .catch((error: unknown) => {
+          console.warn("Sorvani works online only here: its service worker was refused.", error);
+        });
+    if (document.readyState === "complete") void start();
+    else window.addEventListener("load", () => void start(), { once: true });
+  }
+
+  async update(): Promise<boolean> {
+    const registration = await serviceWorkers()
+      ?.getRegistration()
+      .catch(() => undefined);
+    if (registration) {
+      await registration.update().catch(() => undefined);
+      const installing = registration.installing;
+      if (installing) await waitFor(installing, "installed");
+      const waiting = registration.waiting;
+      if (waiting) {
+        const sw = serviceWorkers();
+        const taken = new Promise<void>((resolve) => {
+          sw?.addEventListener("controllerchange", () => resolve(), { once: true });
+          setTimeout(resolve, INSTALL_TIMEOUT_MS);
+        });
+        waiting.postMessage({ type: "SKIP_WAITING" });
+        await taken;
+        this.restart();
+        return true;
+      }
+    }
+    const served = await servedEntry();
+    if (served && served !== ownEntry()) {
+      this.restart();
+      return true;
+    }
+    return false;
+  }
+
+  onNewBuild(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  restart(): void {
+    location.reload();
+  }
+
+  /**
+   * Code of this build that could not be fetched: when the server has a newer build (this one's
+   * files are gone), restart on it, once per build, instead of offering a Retry that cannot work.
+   * Resolves false when the app stays.
+   */
+  recoverFromMissingCode(): Promise<boolean> {
+    // Many views may miss their code at once: one check answers them all.
+    this.recovering ??= this.recover().finally(() => {
+      this.recovering = undefined;
+    });
+    return this.recovering;
+  }
+
+  private recovering: Promise<boolean> | undefined;
+
+  private async recover(): Promise<boolean> {
+    const served = await servedEntry();
+    if (!served || served === ownEntry()) return false;
+    // Without session storage a reload loop cannot be ruled out: stay.
+    const storage = webStorage("session");
+    if (!storage) return false;
+    try {
+      if (storage.getItem(RELOADED_KEY) === served) return false;
+      storage.setItem(RELOADED_KEY, served);
+    } catch {
+      return false;
+    }
+    this.restart();
+    return true;
+  }
+}
