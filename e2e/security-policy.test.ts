@@ -108,3 +108,37 @@ test("the security policy stands, and a tour of every screen and dialog breaks n
 
   expect(await violations()).toEqual([]);
 });
+
+test("the server forbids framing and sniffing; inside another site's frame the app offers a link instead", async ({
+  page,
+  baseURL,
+}) => {
+  const response = await page.goto("/");
+  const headers = response?.headers() ?? {};
+  expect(headers["content-security-policy"]).toBe("frame-ancestors 'none'");
+  expect(headers["x-content-type-options"]).toBe("nosniff");
+  expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
+  const info = await page.request.get("/assets/html/index.html");
+  expect(info.headers()["content-security-policy"]).toBe("frame-ancestors 'self'");
+  // The info page registers no worker of its own: the app does that, once.
+  expect(await info.text()).not.toContain("registerSW");
+
+  // A host that sends no header: the app itself refuses to run in a frame of another site.
+  await page.route("http://elsewhere.test/", (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: `<iframe src="${baseURL}/?framed" width="390" height="600"></iframe>`,
+    }),
+  );
+  await page.route(`${baseURL}/?framed`, async (route) => {
+    const answer = await route.fetch();
+    const { "content-security-policy": _, ...rest } = answer.headers();
+    await route.fulfill({ response: answer, headers: rest });
+  });
+  await page.goto("http://elsewhere.test/");
+  const frame = page.frameLocator("iframe");
+  const link = frame.getByRole("link", { name: "Open Sorvani" });
+  await expect(link).toHaveAttribute("target", "_blank");
+  await expect(link).toHaveAttribute("href", `${baseURL}/?framed`);
+  await expect(frame.locator(".title-bar")).toHaveCount(0);
+});

@@ -25,10 +25,14 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves `root` on 127.0.0.1; paths outside it are refused, directories serve their index.html. */
-export function serveStatic(root: string, port = 0): Promise<StaticServer> {
-  const base = resolve(root);
+/**
+ * Serves `root` on 127.0.0.1; paths outside it are refused, directories serve their index.html.
+ * A function for `root` is asked at every request, so a test can deploy another build in place.
+ */
+export function serveStatic(root: string | (() => string), port = 0): Promise<StaticServer> {
+  const rootNow = typeof root === "string" ? () => root : root;
   const server: Server = createServer((req, res) => {
+    const base = resolve(rootNow());
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
@@ -68,6 +72,10 @@ export function serveStatic(root: string, port = 0): Promise<StaticServer> {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const server = await serveStatic("dist", Number(process.argv[2] ?? 0));
+  // SORVANI_DIST serves another build, such as an older commit's, to the same tests.
+  const server = await serveStatic(
+    process.env.SORVANI_DIST ?? "dist",
+    Number(process.argv[2] ?? 0),
+  );
   console.log(server.url);
 }

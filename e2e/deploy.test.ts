@@ -1,0 +1,219 @@
+// A deploy while the app is in use: build A is served and visited, then build B replaces it in
+// the same place, as a static host's upload does (A's files are gone).
+import { execFileSync } from "node:child_process";
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import { type StaticServer, serveStatic } from "../scripts/serve-dist.ts";
+import { bottomItem, crashLog, currentPage, openApp, stored } from "./fixtures.ts";
+
+test.use({ serviceWorkers: "allow" });
+// One build of B for the whole file.
+test.describe.configure({ mode: "serial" });
+
+const BUILD_A = process.env.SORVANI_DIST ?? "dist";
+const BUILD_B = "test-results/build-b";
+const ADS = { consent: "not-required", adDelay: "0" };
+const notice = (page: Page) => page.locator("md-dialog.update-dialog");
+
+let servers: StaticServer[] = [];
+
+test.beforeAll(() => {
+  // B differs from A in its build number, which the main script holds: nearly every file of
+  // B has another name, and its published configuration says 2.
+  execFileSync(
+    "npx",
+    ["vite", "build", "--logLevel", "error", "--outDir", BUILD_B, "--emptyOutDir"],
+    {
+      env: { ...process.env, VITE_BUILD_NUMBER: "2" },
+      stdio: "inherit",
+    },
+  );
+});
+
+test.afterEach(async () => {
+  await Promise.all(servers.map((s) => s.close()));
+  servers = [];
+});
+
+/** A server of its own (and so an origin and a worker of its own) whose build can be swapped. */
+async function deployment() {
+  let root = BUILD_A;
+  const server = await serveStatic(() => root);
+  servers.push(server);
+  return {
+    url: `${server.url}/`,
+    deploy: (to: string) => {
+      root = to;
+    },
+  };
+}
+
+async function controlled(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
+      );
+  });
+}
+
+/** The main script's file, which names the build a page runs. */
+const entry = (page: Page) =>
+  page
+    .evaluate(() => document.querySelector<HTMLScriptElement>("script[type=module]")?.src)
+    .catch(() => "navigating");
+
+async function flipDaian(page: Page) {
+  await bottomItem(page, "Highlighted Rokuyo").click();
+  await page.getByRole("switch", { name: "大安" }).click();
+  await page.getByRole("button", { name: "Close" }).click();
+  await expect(page.locator("md-dialog")).toHaveCount(0);
+}
+
+/** Every page, dialog and the day's sharing, each drawn from its own code. */
+async function tour(page: Page) {
+  await expect(currentPage(page).locator(".day-rokuyo", { hasText: "大安" }).first()).toHaveCSS(
+    "color",
+    "rgb(224, 64, 251)",
+  );
+  await currentPage(page).locator('[data-cell="11"]').click();
+  await currentPage(page).getByRole("button", { name: "Share this day" }).click();
+  await expect(page.getByRole("status").filter({ hasText: /Copied|Could not copy/ })).toBeVisible();
+  await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+  const list = page.locator(".filter-view");
+  await expect(list.getByRole("complementary", { name: "Advertisement" })).toBeVisible();
+  await list.getByRole("button", { name: "Whole year" }).click();
+  await expect(page.locator(".year-title")).toHaveText("2024");
+  await page.goBack();
+  await expect(page.locator(".year-list")).toHaveCount(0);
+  await page.goBack();
+  const ad = page.getByRole("dialog", { name: "Test ad" });
+  if (await ad.isVisible()) await ad.getByRole("button", { name: "Close" }).click();
+  await expect(list).toHaveCount(0);
+  await bottomItem(page, "Choose month").click();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await bottomItem(page, "Settings").click();
+  await page.locator(".color-row").first().click();
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await bottomItem(page, "Info").click();
+  await expect(page.frameLocator("iframe").locator("h1")).toContainText("六曜について");
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("menuitem", { name: "License" }).click();
+  await expect(
+    page.locator(".license-page .license-package", { hasText: /^preact$/ }),
+  ).toBeVisible();
+  await page.goBack();
+  await bottomItem(page, "Today").click();
+  await expect(page.getByText(/Could not (load|show) this/)).toHaveCount(0);
+  expect(await crashLog(page)).toEqual([]);
+}
+
+test("a tab left open across a deploy keeps every page, dialog and share working", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  const site = await deployment();
+  await openApp(page, { path: site.url, sandbox: ADS });
+  await controlled(page);
+  const before = await entry(page);
+  await flipDaian(page);
+  site.deploy(BUILD_B);
+  await tour(page);
+  expect(await entry(page)).toBe(before);
+});
+
+test("the first start after a deploy runs the old build until Update, then the new one with the settings kept; another open tab follows when nothing is open in it", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  const site = await deployment();
+  await openApp(page, { path: site.url, sandbox: ADS });
+  await controlled(page);
+  const a = await entry(page);
+  await flipDaian(page);
+  const other = await context.newPage();
+  await openApp(other, { path: site.url, sandbox: ADS });
+  await currentPage(other).getByRole("button", { name: "Highlighted days" }).click();
+  site.deploy(BUILD_B);
+
+  await page.reload();
+  // The old build, from its worker's cache, while the new worker waits; B publishes build 2.
+  await expect(notice(page)).toBeVisible();
+  expect(await entry(page)).toBe(a);
+  const updated = page.waitForEvent("load");
+  await notice(page).getByRole("button", { name: "Update" }).click();
+  await updated;
+  expect(await entry(page)).not.toBe(a);
+  await page.locator(".title-bar h1").waitFor();
+  await page.waitForTimeout(600);
+  await expect(notice(page)).toHaveCount(0);
+  expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_4_STATUS")).toBe(true);
+  // A tab in the background draws no frames: the tour is made in the front one.
+  await page.bringToFront();
+  await tour(page);
+
+  // The other tab had its list open: it stays on A until the list is closed, then restarts on B.
+  await expect(other.locator(".filter-view")).toBeVisible();
+  expect(await entry(other)).toBe(a);
+  const followed = other.waitForEvent("load");
+  await other.goBack();
+  await followed;
+  expect(await entry(other)).not.toBe(a);
+});
+
+test("without a worker, code missing after a deploy restarts the app on the new build", async ({
+  page,
+}) => {
+  const site = await deployment();
+  // A browser that refuses the worker (a policy, blocked site data) fetches every file anew.
+  await page.addInitScript(() => {
+    navigator.serviceWorker.register = () =>
+      Promise.reject(new DOMException("Refused", "SecurityError"));
+  });
+  await openApp(page, { path: site.url });
+  // The chunks fetched after the first paint are in; the year list's is not among them.
+  await page.waitForLoadState("networkidle");
+  const a = await entry(page);
+  site.deploy(BUILD_B);
+  await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+  const restarted = page.waitForEvent("load");
+  await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
+  await restarted;
+  expect(await entry(page)).not.toBe(a);
+  await page.locator(".title-bar h1").waitFor();
+  await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+  await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
+  await expect(page.locator(".year-title")).toHaveText("2024");
+});
+
+test("the published configuration reaches every start, and a build ships one of its own", async ({
+  page,
+}) => {
+  const root = mkdtempSync(join(tmpdir(), "sorvani-rc-"));
+  try {
+    cpSync(BUILD_A, root, { recursive: true });
+    let root404 = 0;
+    page.on("response", (r) => {
+      if (r.status() === 404) root404++;
+    });
+    const server = await serveStatic(root);
+    servers.push(server);
+    await openApp(page, { path: `${server.url}/` });
+    await controlled(page);
+    await page.waitForTimeout(500);
+    await expect(notice(page)).toHaveCount(0);
+    expect(root404).toBe(0);
+    writeFileSync(join(root, "remote-config.json"), '{"build_number_android": 99}');
+    for (let start = 0; start < 3; start++) {
+      await page.reload();
+      await expect(notice(page)).toBeVisible();
+    }
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});
