@@ -171,37 +171,43 @@ test("two tabs flipping different rokuyo keep both, and each shows the other's c
 }) => {
   const a = await context.newPage();
   const b = await context.newPage();
+  // Flips at nearly the same moment: tab b hears of a's flip only after making its own.
+  await b.addInitScript(() => {
+    window.addEventListener("storage", (e) => {
+      if ((e as StorageEvent & { late?: boolean }).late) return;
+      e.stopImmediatePropagation();
+      setTimeout(() => {
+        const late = new StorageEvent("storage", {
+          key: e.key,
+          oldValue: e.oldValue,
+          newValue: e.newValue,
+          storageArea: e.storageArea,
+          url: e.url,
+        });
+        Object.assign(late, { late: true });
+        window.dispatchEvent(late);
+      }, 3000);
+    });
+  });
   await openApp(a);
   await openApp(b);
-  const flip = async (page: Page, name: string) => {
-    await bottomItem(page, "Highlighted Rokuyo").click();
-    await page.getByRole("switch", { name }).click();
-    await page.getByRole("button", { name: "Close" }).click();
-    await expect(page.locator("md-dialog")).toHaveCount(0);
-  };
-  await flip(a, "大安");
-  await flip(b, "仏滅");
-  // Flipped at the same moment in both tabs, before either hears of the other.
+
   for (const page of [a, b]) await bottomItem(page, "Highlighted Rokuyo").click();
-  await Promise.all([
-    a.getByRole("switch", { name: "先勝" }).click(),
-    b.getByRole("switch", { name: "友引" }).click(),
-  ]);
+  await a.getByRole("switch", { name: "大安" }).click();
+  await b.getByRole("switch", { name: "仏滅" }).click();
   for (const page of [a, b]) {
     await page.getByRole("button", { name: "Close" }).click();
     await expect(page.locator("md-dialog")).toHaveCount(0);
   }
-  for (const page of [a, b]) {
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          [0, 1, 3, 4].map((i) =>
-            localStorage.getItem(`sorvani.SETUP_ROKUYO_HIGHLIGHT_${i}_STATUS`),
-          ),
-        ),
-      )
-      .toEqual(["true", "true", "true", "true"]);
-  }
+  // Once every tab has heard of every write, a third one reads what is stored.
+  await a.waitForTimeout(3000);
+  const c = await context.newPage();
+  await c.goto("/favicon.svg");
+  expect(
+    await c.evaluate(() =>
+      [3, 4].map((i) => localStorage.getItem(`sorvani.SETUP_ROKUYO_HIGHLIGHT_${i}_STATUS`)),
+    ),
+  ).toEqual(["true", "true"]);
   // Each tab draws both highlights without a reload: May 8 is 仏滅, May 9 大安.
   for (const page of [a, b]) {
     for (const cell of [10, 11])
