@@ -3,7 +3,7 @@ import { expect, type Page, test } from "@playwright/test";
 import ICAL from "ical.js";
 import { CalendarData } from "../src/almanac/calendar-data.ts";
 import { CalendarHolidayData } from "../src/almanac/calendar-holiday-data.ts";
-import { currentPage, openApp } from "./fixtures.ts";
+import { bottomItem, currentPage, openApp, stored } from "./fixtures.ts";
 
 const DAIAN = { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true };
 
@@ -43,8 +43,8 @@ async function openYearList(page: Page) {
   await expect(page.locator(".year-list")).toBeVisible();
 }
 
-const listedDates = async (page: Page) =>
-  (await page.locator(".year-list .filter-date").allTextContents()).map((t) =>
+const listedDates = async (page: Page, rows = "") =>
+  (await page.locator(`.year-list .filter-row${rows} .filter-date`).allTextContents()).map((t) =>
     t.replace(/ \(.*\)$/, ""),
   );
 
@@ -110,11 +110,13 @@ test("export downloads an iCalendar file that parses back to the listed days", a
   await openApp(page, { now: "2025-03-10T10:00:00", settings: DAIAN });
   await openYearList(page);
   await page.getByRole("button", { name: "Weekends and holidays" }).click();
-  const listed = await listedDates(page);
+  // The export of this year starts from today.
+  const listed = await listedDates(page, ":not(.past)");
+  expect(listed.length).toBeLessThan((await listedDates(page)).length);
   const download = page.waitForEvent("download");
   await page.locator(".year-list").getByRole("button", { name: "Export to calendar" }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe("sorvani-2025.ics");
+  expect(file.suggestedFilename()).toBe("sorvani-2025-taian-weekends-holidays.ics");
   const text = readFileSync(await file.path(), "utf8");
   expect(text).toMatch(/\r\n/);
   const events = new ICAL.Component(ICAL.parse(text))
@@ -131,7 +133,7 @@ test("export downloads an iCalendar file that parses back to the listed days", a
   await page.goBack();
   const monthDownload = page.waitForEvent("download");
   await page.locator(".filter-view").getByRole("button", { name: "Export to calendar" }).click();
-  expect((await monthDownload).suggestedFilename()).toBe("sorvani-2025-03.ics");
+  expect((await monthDownload).suggestedFilename()).toBe("sorvani-2025-03-taian.ics");
 });
 
 test("a selected day is shared as text, or copied with a confirmation", async ({
@@ -171,3 +173,177 @@ test("a selected day is shared as text, or copied with a confirmation", async ({
     .poll(() => shared.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
     .toEqual([{ text: "2025年3月9日（日）大安" }]);
 });
+
+test.describe("planning from today, 20 December 2026", () => {
+  const TODAY = "2026-12-20T10:00:00";
+  const rows = (page: Page) => page.locator(".year-list .filter-row");
+
+  for (const [languages, line, weekends, weekendsAndHolidays, wholeYear, next] of [
+    [
+      ["en-GB"],
+      "Holidays are not shown after 2026",
+      "Weekends",
+      "Weekends and holidays",
+      "Whole year",
+      "Next year",
+    ],
+    [
+      ["ja-JP"],
+      "2027年以降の祝日は表示されません",
+      "土日のみ",
+      "土日祝のみ",
+      "この年の一覧",
+      "次の年",
+    ],
+  ] as const) {
+    test(`the holiday range is said for 2027 and not for 2026 (${languages[0]})`, async ({
+      page,
+    }) => {
+      await openApp(page, { now: TODAY, settings: DAIAN, languages: [...languages] });
+      await currentPage(page).locator(".list-button").click();
+      const list = page.locator(".filter-view");
+      await expect(list.locator(".holiday-gap")).toHaveCount(0);
+      await list.getByRole("button", { name: wholeYear }).click();
+      const head = page.locator(".year-list-head");
+      await expect(head.locator(".holiday-gap")).toHaveCount(0);
+      await expect(head.getByRole("button", { name: weekendsAndHolidays })).toBeVisible();
+      await page.getByRole("button", { name: next, exact: true }).click();
+      await expect(head.locator(".holiday-gap")).toHaveText(line);
+      await expect(head.getByRole("button", { name: weekends, exact: true })).toBeVisible();
+      await expect(head.getByRole("button", { name: weekendsAndHolidays })).toHaveCount(0);
+    });
+  }
+
+  test("the month list of January 2027 says it too", async ({ page }) => {
+    await openApp(page, { now: TODAY, settings: DAIAN });
+    await bottomItem(page, "Next month").click();
+    await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("January 2027");
+    await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+    await expect(page.locator(".filter-view .holiday-gap")).toHaveText(
+      "Holidays are not shown after 2026",
+    );
+  });
+
+  test("past days of this year are marked, and the export starts today and says how many it holds", async ({
+    page,
+  }) => {
+    await openApp(page, { now: TODAY, settings: DAIAN });
+    await openYearList(page);
+    const past = rows(page).filter({ has: page.locator(".filter-row-button[aria-label$='past']") });
+    await expect(past.first()).toBeVisible();
+    const all = await rows(page).count();
+    const pastCount = await page.locator(".year-list .filter-row.past").count();
+    expect(pastCount).toBe(await past.count());
+    expect(pastCount).toBeGreaterThan(all - 3);
+    const download = page.waitForEvent("download");
+    await page.locator(".year-list").getByRole("button", { name: "Export to calendar" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe("sorvani-2026-taian.ics");
+    const events = icsEvents(readFileSync(await file.path(), "utf8"));
+    expect(events.length).toBe(all - pastCount);
+    expect(events.every((e) => e.start >= "2026-12-20")).toBe(true);
+    const word = `Saved ${events.length} ${events.length === 1 ? "day" : "days"} to a calendar file`;
+    await expect(page.getByRole("status").filter({ hasText: word })).toBeVisible();
+  });
+
+  test("the next 12 months run from December 2026 to November 2027, in a file of their own", async ({
+    page,
+  }) => {
+    await openApp(page, { now: TODAY, settings: DAIAN });
+    await openYearList(page);
+    await page.getByRole("button", { name: "Next 12 months" }).click();
+    const headers = page.locator(".year-month-header");
+    await expect(headers.first()).toHaveText("December 2026");
+    await expect(headers.last()).toHaveText("November 2027");
+    await expect(headers).toHaveCount(12);
+    await expect(page.locator(".year-list-head .holiday-gap")).toHaveText(
+      "Holidays are not shown after 2026",
+    );
+    await page.getByRole("button", { name: "Weekends", exact: true }).click();
+    const download = page.waitForEvent("download");
+    await page.locator(".year-list").getByRole("button", { name: "Export to calendar" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe("sorvani-2026-12-next-12-months-taian-weekends.ics");
+    const text = readFileSync(await file.path(), "utf8");
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    expect(calendar.getFirstPropertyValue("x-wr-calname")).toBe(
+      "Sorvani 12 months from December 2026 大安 weekends",
+    );
+    expect(calendar.getFirstPropertyValue("x-wr-caldesc")).toBe(
+      "Rokuyo from Sorvani. National holidays are included for 1955 to 2026.",
+    );
+    expect(calendar.getFirstPropertyValue("method")).toBeNull();
+    const events = icsEvents(text);
+    expect(events[0].start >= "2026-12-20").toBe(true);
+    expect(events.at(-1)?.start.startsWith("2027-11")).toBe(true);
+    expect(events[0].description).toBe("Taian: auspicious all day");
+  });
+
+  test("a row opens its day in the calendar with its timeline; rokuyo are chosen in place", async ({
+    page,
+  }) => {
+    await openApp(page, { now: TODAY, settings: DAIAN });
+    await openYearList(page);
+    // 仏滅 chosen here is the highlight setting itself.
+    await page.locator(".year-list-head").getByRole("button", { name: "仏滅" }).click();
+    await expect(
+      page.locator(".year-list .rokuyo-badge", { hasText: "仏滅" }).first(),
+    ).toBeVisible();
+    expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_3_STATUS")).toBe(true);
+    await page.getByRole("button", { name: "Next year", exact: true }).click();
+    await page
+      .getByRole("button", { name: /^January 1, 2027, /, exact: false })
+      .first()
+      .click();
+    await expect(page.locator(".year-list")).toHaveCount(0);
+    await expect(page.locator(".filter-view")).toHaveCount(0);
+    await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("January 2027");
+    await expect(
+      currentPage(page).getByRole("button", { name: /^January 1, 2027/ }),
+    ).toHaveAttribute("aria-pressed", "true");
+    await expect(currentPage(page).locator(".fortune-panel")).toBeVisible();
+    // The grid draws the new highlight as well.
+    await expect(currentPage(page).locator(".day-rokuyo", { hasText: "仏滅" }).first()).toHaveCSS(
+      "color",
+      "rgb(224, 64, 251)",
+    );
+  });
+
+  test("nothing to export: no export action in either list", async ({ page }) => {
+    await openApp(page, { now: TODAY });
+    await openYearList(page);
+    await expect(
+      page.locator(".year-list").getByRole("button", { name: "Export to calendar" }),
+    ).toHaveCount(0);
+    await page.goBack();
+    await expect(
+      page.locator(".filter-view").getByRole("button", { name: "Export to calendar" }),
+    ).toHaveCount(0);
+  });
+
+  test("in Japanese the file's names and descriptions are Japanese", async ({ page }) => {
+    await openApp(page, { now: TODAY, settings: DAIAN, languages: ["ja-JP"] });
+    await currentPage(page).locator(".list-button").click();
+    await page.locator(".filter-view").getByRole("button", { name: "この年の一覧" }).click();
+    await page.getByRole("button", { name: "次の年", exact: true }).click();
+    await page.getByRole("button", { name: "土日のみ" }).click();
+    const download = page.waitForEvent("download");
+    await page.locator(".year-list").getByRole("button", { name: "カレンダーに書き出す" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe("sorvani-2027-taian-weekends.ics");
+    const text = readFileSync(await file.path(), "utf8");
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    expect(calendar.getFirstPropertyValue("x-wr-calname")).toBe("ソルヴァニ 2027年 大安 土日");
+    expect(icsEvents(text)[0].description).toBe("大安：終日吉");
+    await expect(
+      page.getByRole("status").filter({ hasText: /日をカレンダーファイルに書き出しました/ }),
+    ).toBeVisible();
+  });
+});
+
+function icsEvents(text: string) {
+  return new ICAL.Component(ICAL.parse(text)).getAllSubcomponents("vevent").map((v) => {
+    const e = new ICAL.Event(v);
+    return { start: e.startDate.toString(), summary: e.summary, description: e.description };
+  });
+}

@@ -44,7 +44,7 @@ test("with site data blocked the year list, the filters and both exports work in
   await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
   const monthExport = page.waitForEvent("download");
   await page.locator(".filter-view").getByRole("button", { name: "Export to calendar" }).click();
-  expect((await monthExport).suggestedFilename()).toBe("sorvani-2024-05.ics");
+  expect((await monthExport).suggestedFilename()).toBe("sorvani-2024-05-taian.ics");
 
   await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
   await expect(page.locator(".year-title")).toHaveText("2024");
@@ -55,7 +55,7 @@ test("with site data blocked the year list, the filters and both exports work in
   );
   const yearExport = page.waitForEvent("download");
   await page.locator(".year-list").getByRole("button", { name: "Export to calendar" }).click();
-  expect((await yearExport).suggestedFilename()).toBe("sorvani-2024.ics");
+  expect((await yearExport).suggestedFilename()).toBe("sorvani-2024-taian-weekends-holidays.ics");
 
   expect(await crashLog(page)).toEqual([]);
   expect(warnings.some((w) => w.includes("service worker was refused"))).toBe(true);
@@ -105,6 +105,8 @@ test("a dialog whose code cannot load offers Retry and a way out, and the banner
   await expect(fallback).toHaveCount(0);
   await bottomItem(page, "Highlighted Rokuyo").click();
   await expect(fallback).toBeVisible();
+  // The history entry of a dialog follows its opening by a moment.
+  await page.waitForTimeout(200);
   await page.goBack();
   await expect(fallback).toHaveCount(0);
   expect(page.url()).toContain("/?sandbox");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CalendarHolidayData } from "./calendar-holiday-data.ts";
+import { CalendarHolidayData, holidaysKnown, holidayYears } from "./calendar-holiday-data.ts";
 
 const { getCalendarHolidayData, calendarHolidayName, calendarHolidayType } = CalendarHolidayData;
 
@@ -91,5 +91,12 @@ describe("CalendarHolidayData", () => {
     expect(calendarHolidayName[0]).toBe("");
     expect(calendarHolidayName[14]).toBe("休日");
     expect(calendarHolidayType).toEqual([0, ...new Array(23).fill(1)]);
+  });
+});
+
+describe("the years the holiday table holds", () => {
+  it("are 1955 to 2026, and no year outside has a holiday", () => {
+    expect(holidayYears()).toEqual({ first: 1955, last: 2026 });
+    expect([1954, 1955, 2026, 2027].map(holidaysKnown)).toEqual([false, true, true, false]);
   });
 });

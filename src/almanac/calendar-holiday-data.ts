@@ -93,3 +93,30 @@ function buildHolidayRows(): MonthRows {
   }
   return Object.freeze(years);
 }
+
+let heldRange: { first: number; last: number } | undefined;
+
+/**
+ * The first and the last year in which the table holds any holiday (1955 and 2026): outside them
+ * a day is never a holiday, though the law may make it one.
+ */
+export function holidayYears(): { first: number; last: number } {
+  if (heldRange) return heldRange;
+  const years: number[] = [];
+  for (let year = FIRST_YEAR; year <= LAST_YEAR; year++) {
+    for (let month = 1; month <= 12; month++) {
+      if (CalendarHolidayData.getCalendarHolidayData(year, month).some((h) => h !== 0)) {
+        years.push(year);
+        break;
+      }
+    }
+  }
+  heldRange = { first: years[0], last: years[years.length - 1] };
+  return heldRange;
+}
+
+/** Whether the table holds the holidays of `year`. */
+export function holidaysKnown(year: number): boolean {
+  const { first, last } = holidayYears();
+  return year >= first && year <= last;
+}

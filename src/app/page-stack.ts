@@ -51,4 +51,9 @@ export class PageStack {
       this.pages.value = [...this.pages.value, page];
     });
   }
+
+  /** Takes every page off the stack, newest first, without their back handlers. */
+  popAll(): void {
+    for (const page of [...this.pages.value].reverse()) page.pop();
+  }
 }

@@ -9,6 +9,15 @@ export function showToast(message: string, ms = 2500): void {
   toast.className = "snackbar";
   toast.setAttribute("role", "status");
   toast.textContent = message;
+  // Above the bottom bar and any banner: it covers neither, nor what a tap would reach there.
+  const floor = Math.min(
+    window.innerHeight,
+    ...[...document.querySelectorAll(".bottom-bar, .ad-strip")]
+      .filter((el) => !el.closest("[inert]"))
+      .map((el) => el.getBoundingClientRect().top)
+      .filter((top) => top > 0),
+  );
+  toast.style.bottom = `${window.innerHeight - floor + 8}px`;
   document.body.append(toast);
   current = toast;
   setTimeout(() => {

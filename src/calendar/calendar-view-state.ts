@@ -24,7 +24,7 @@ import {
 } from "./animation.ts";
 import type { ConsentDeps } from "./consent/consent-sequence.ts";
 import { ScrollController, WebViewController } from "./controllers.ts";
-import { type LocalDate, localDateOf } from "./month-cells.ts";
+import { deriveMonthCells, type LocalDate, localDateOf } from "./month-cells.ts";
 import { PageController } from "./page-controller.ts";
 import type { Tutorial } from "./tutorial/tutorial-steps.ts";
 
@@ -384,6 +384,19 @@ export class _CalendarViewState {
         this._selectedPage.value = Math.trunc(this._calendarPageController.position.value);
         this._selectedCell.value = cell;
       }
+    });
+  }
+
+  /** Shows a day selected on the calendar page, as a tap on its cell would, with its timeline. */
+  showDay(year: number, month: number, day: number): void {
+    const page = calendarPageIndex(year, month);
+    if (page < 0 || page > LAST_PAGE) return;
+    const { leading } = deriveMonthCells(page, this._mondayStart.peek(), this._today.peek());
+    this._mainPageController.jumpToPage(1);
+    this._calendarPageController.jumpToPage(page);
+    this.setState(() => {
+      this._selectedPage.value = page;
+      this._selectedCell.value = leading + day - 1;
     });
   }
 

@@ -259,6 +259,7 @@ export function CalendarView({ platform }: { platform: Platform }) {
             japanese={japanese}
             ads={platform.ads}
             onWholeYear={() => openYearList(year)}
+            onOpenDay={(day) => openDay({ year, month, day })}
             onExport={() => exportMonth(year, month, japanese, filter?._rokuyoHighlight ?? [])}
           />
         );
@@ -266,10 +267,23 @@ export function CalendarView({ platform }: { platform: Platform }) {
       () => filter?.onBack(),
     );
   };
+  // A row of either list shows its day in the calendar, the lists closed.
+  const openDay = (day: { year: number; month: number; day: number }) => {
+    stack.popAll();
+    state.showDay(day.year, day.month, day.day);
+  };
   const openYearList = (year: number) => {
     void stack.push(
       (_page, japanese) => (
-        <YearList year={year} japanese={japanese} datastore={_datastore} clock={platform.clock} />
+        <YearList
+          year={year}
+          japanese={japanese}
+          datastore={_datastore}
+          today={state.today()}
+          now={() => platform.clock.now()}
+          onHighlight={(r, on) => state.setRokuyoHighlight(r, on)}
+          onOpenDay={openDay}
+        />
       ),
       (page) => page.pop(),
     );
@@ -281,7 +295,14 @@ export function CalendarView({ platform }: { platform: Platform }) {
     highlights: readonly boolean[],
   ) => {
     const { exportHighlightedMonth } = await import("../planning/year-list-page.tsx");
-    await exportHighlightedMonth(year, month, japanese, highlights, platform.clock.now());
+    await exportHighlightedMonth(
+      year,
+      month,
+      japanese,
+      highlights,
+      state.today(),
+      platform.clock.now(),
+    );
   };
   const onMenu = (value: number) => {
     if (value === MENU_LICENSE) {

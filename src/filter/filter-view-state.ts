@@ -40,6 +40,8 @@ export class _FilterViewState {
   readonly _highlightedDates: string[] = [];
   readonly _highlightedWeekdays: number[] = [];
   readonly _highlightedRokuyo: number[] = [];
+  /** The day of the month of each listed date. */
+  readonly _highlightedDays: number[] = [];
   readonly _rokuyoNames = ROKUYO_NAMES;
   readonly _rokuyoHighlight: boolean[] = new Array(7).fill(false);
   readonly _rokuyoHighlightColor: number[] = new Array(7).fill(DEFAULT_HIGHLIGHT_COLOR);
@@ -94,6 +96,7 @@ export class _FilterViewState {
       this._highlightedDates.push(highlightedDateText(year, month, d));
       this._highlightedWeekdays.push(isoWeekday(year, month, d) - 1);
       this._highlightedRokuyo.push(r);
+      this._highlightedDays.push(d);
     }
   }
 

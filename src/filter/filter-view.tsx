@@ -1,9 +1,10 @@
 import "../app/material-later.ts";
 import { AppBarAction, BackAppBar } from "../app/back-app-bar.tsx";
 import { badgeBackground } from "../app/contrast.ts";
+import { holidayGap, holidayGapText } from "../app/holiday-range.ts";
 import { lazyView } from "../app/lazy-view.tsx";
 import { cssColor } from "../app/theme.ts";
-import { monthTitle, weekdayNames } from "../calendar/month-cells.ts";
+import { dateText, monthTitle, weekdayNames } from "../calendar/month-cells.ts";
 import { screenHeight } from "../calendar/screen-size.ts";
 import { config } from "../config.ts";
 import type { AdService } from "../platform/ads.ts";
@@ -20,6 +21,7 @@ export function FilterView({
   ads,
   onWholeYear,
   onExport,
+  onOpenDay,
 }: {
   state: _FilterViewState;
   japanese: boolean;
@@ -28,11 +30,14 @@ export function FilterView({
   onWholeYear: () => void;
   /** Exports the listed days to a calendar app. */
   onExport: () => void;
+  /** A row was tapped: show that day of the month in the calendar. */
+  onOpenDay: (day: number) => void;
 }) {
   const h = screenHeight.value / state._cellHeightDivisor;
   // Indexed from Monday, as the list keeps its weekdays.
   const weekdays = weekdayNames(japanese, true);
   const title = monthTitle(japanese, state.year, state.month);
+  const gap = holidayGap({ year: state.year, month: state.month }, 1);
   return (
     <div class="stacked-page filter-view" role="dialog" aria-modal="true" aria-label={title}>
       <BackAppBar title={japanese ? "ソルヴァニ" : "Sorvani"} japanese={japanese}>
@@ -52,6 +57,7 @@ export function FilterView({
       <h2 class="filter-month" style={{ height: `${2 * h}px` }}>
         {title}
       </h2>
+      {gap && <p class="holiday-gap">{holidayGapText(gap, japanese)}</p>}
       {state._highlightedDates.length === 0 ? (
         <p class="filter-empty">
           {japanese
@@ -67,19 +73,27 @@ export function FilterView({
         >
           {state._highlightedDates.map((date, i) => {
             const r = state._highlightedRokuyo[i];
+            const day = state._highlightedDays[i];
             return (
               <li key={date} class="filter-row">
-                <span
-                  class="rokuyo-badge"
-                  // A background on which the chosen colour stands out, whatever the colour.
-                  style={{
-                    color: cssColor(state._rokuyoHighlightColor[r]),
-                    background: cssColor(badgeBackground(state._rokuyoHighlightColor[r])),
-                  }}
+                <button
+                  type="button"
+                  class="filter-row-button"
+                  aria-label={`${dateText(japanese, state.year, state.month, day)}${japanese ? "、" : ", "}${state._rokuyoNames[r]}`}
+                  onClick={() => onOpenDay(day)}
                 >
-                  {state._rokuyoNames[r]}
-                </span>
-                <span class="filter-date">{`${date} (${weekdays[state._highlightedWeekdays[i]]})`}</span>
+                  <span
+                    class="rokuyo-badge"
+                    // A background on which the chosen colour stands out, whatever the colour.
+                    style={{
+                      color: cssColor(state._rokuyoHighlightColor[r]),
+                      background: cssColor(badgeBackground(state._rokuyoHighlightColor[r])),
+                    }}
+                  >
+                    {state._rokuyoNames[r]}
+                  </span>
+                  <span class="filter-date">{`${date} (${weekdays[state._highlightedWeekdays[i]]})`}</span>
+                </button>
               </li>
             );
           })}

@@ -10,15 +10,28 @@ export type ExportOutcome = "shared" | "downloaded" | "cancelled";
  */
 export async function exportDays(
   days: readonly PlannedDay[],
-  fileName: string,
-  name: string,
-  now: Date,
+  {
+    fileName,
+    name,
+    description,
+    describe,
+    now,
+  }: {
+    fileName: string;
+    /** The calendar's name in the receiving app. */
+    name: string;
+    description: string;
+    describe: (day: PlannedDay) => string;
+    now: Date;
+  },
 ): Promise<ExportOutcome> {
   const text = buildICalendar({
     days,
     domain: config.appDomain,
     version: __APP_VERSION__,
     name,
+    description,
+    describe,
     now,
   });
   const file = new File([text], fileName, { type: "text/calendar" });

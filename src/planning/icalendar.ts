@@ -58,6 +58,10 @@ export interface CalendarExport {
   version: string;
   /** The calendar's name in the receiving app. */
   name: string;
+  /** The calendar's description in the receiving app. */
+  description?: string;
+  /** Each event's description, such as the rokuyo read and explained. */
+  describe?: (day: PlannedDay) => string;
   now: Date;
 }
 
@@ -65,16 +69,25 @@ export interface CalendarExport {
  * The days as an iCalendar file (RFC 5545): one all-day event per day, summary the rokuyo name
  * and the holiday name, a UID that stays the same for the same date and rokuyo, CRLF line ends.
  */
-export function buildICalendar({ days, domain, version, name, now }: CalendarExport): string {
+export function buildICalendar({
+  days,
+  domain,
+  version,
+  name,
+  description,
+  describe,
+  now,
+}: CalendarExport): string {
   const stamp = icsStamp(now);
+  // No METHOD: a plain file to import is no scheduling message (PUBLISH would need an ORGANIZER).
   const lines = [
     "BEGIN:VCALENDAR",
     "VERSION:2.0",
     `PRODID:-//Sorvani//Sorvani ${version}//EN`,
     "CALSCALE:GREGORIAN",
-    "METHOD:PUBLISH",
     `X-WR-CALNAME:${escapeText(name)}`,
   ];
+  if (description) lines.push(`X-WR-CALDESC:${escapeText(description)}`);
   for (const d of days) {
     const start = icsDate(d.year, d.month, d.day);
     const next = new Date(Date.UTC(d.year, d.month - 1, d.day + 1));
@@ -87,6 +100,7 @@ export function buildICalendar({ days, domain, version, name, now }: CalendarExp
       `DTSTART;VALUE=DATE:${start}`,
       `DTEND;VALUE=DATE:${end}`,
       `SUMMARY:${escapeText(summary)}`,
+      ...(describe ? [`DESCRIPTION:${escapeText(describe(d))}`] : []),
       "TRANSP:TRANSPARENT",
       "END:VEVENT",
     );

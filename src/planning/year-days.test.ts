@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CalendarData } from "../almanac/calendar-data.ts";
 import { CalendarHolidayData } from "../almanac/calendar-holiday-data.ts";
-import { type DayFilter, deriveYearDays } from "./year-days.ts";
+import { type DayFilter, deriveRangeDays, deriveYearDays } from "./year-days.ts";
 
 /** Every day of the year, one lookup at a time, by the plainest route. */
 function naiveScan(year: number, highlights: boolean[], filter: DayFilter) {
@@ -52,5 +52,24 @@ describe("the days of a year", () => {
     expect(deriveYearDays(1949, only(4))).toEqual([]);
     expect(deriveYearDays(2041, only(4))).toEqual([]);
     expect(deriveYearDays(2025, only())).toEqual([]);
+  });
+});
+
+describe("a range of months", () => {
+  it("crosses a year end with the days of both years, in date order", () => {
+    const days = deriveRangeDays({ year: 2026, month: 12 }, 12, only(4));
+    const expected = [
+      ...deriveYearDays(2026, only(4)).filter((d) => d.month === 12),
+      ...deriveYearDays(2027, only(4)).filter((d) => d.month <= 11),
+    ];
+    expect(days).toEqual(expected);
+    expect(days[0].month).toBe(12);
+    expect(days.at(-1)?.month).toBe(11);
+  });
+
+  it("stops at the table's end: 2040's December and nothing after", () => {
+    const days = deriveRangeDays({ year: 2040, month: 12 }, 12, only(4));
+    expect(days.every((d) => d.year === 2040 && d.month === 12)).toBe(true);
+    expect(days.length).toBeGreaterThan(0);
   });
 });

@@ -41,12 +41,32 @@ export function deriveYearDays(
   highlights: readonly boolean[],
   filter: DayFilter = NO_FILTER,
 ): PlannedDay[] {
+  return deriveRangeDays({ year, month: 1 }, 12, highlights, filter);
+}
+
+export interface YearMonth {
+  year: number;
+  month: number;
+}
+
+/**
+ * The same for `months` months from `start` on (a range may cross a year end); months outside
+ * 1950–2040 add nothing.
+ */
+export function deriveRangeDays(
+  start: YearMonth,
+  months: number,
+  highlights: readonly boolean[],
+  filter: DayFilter = NO_FILTER,
+): PlannedDay[] {
   const names = CalendarHolidayData.calendarHolidayName;
   const types = CalendarHolidayData.calendarHolidayType;
   const days: PlannedDay[] = [];
-  for (let month = 1; month <= 12; month++) {
+  for (let i = 0; i < months; i++) {
+    const year = start.year + Math.floor((start.month - 1 + i) / 12);
+    const month = ((start.month - 1 + i) % 12) + 1;
     const rokuyo = CalendarData.getCalendarData(year, month);
-    if (rokuyo.length === 0) return [];
+    if (rokuyo.length === 0) continue;
     const holidays = CalendarHolidayData.getCalendarHolidayData(year, month);
     for (let d = 1; d <= daysInMonth(year, month); d++) {
       const r = rokuyo[d - 1];

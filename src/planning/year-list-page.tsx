@@ -1,14 +1,36 @@
 import { useState } from "preact/hooks";
-import type { Clock } from "../platform/clock.ts";
+import { holidaysKnown } from "../almanac/calendar-holiday-data.ts";
+import { showToast } from "../app/toast.ts";
+import type { LocalDate } from "../calendar/month-cells.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { exportDays } from "./export-calendar.ts";
-import { deriveYearDays, type PlannedDay } from "./year-days.ts";
-import { YearListState } from "./year-list-state.ts";
+import {
+  calendarDescription,
+  dayDescription,
+  type ExportContents,
+  exportCalendarName,
+  exportedText,
+  exportFileName,
+} from "./plan-texts.ts";
+import { deriveYearDays, NO_FILTER, type PlannedDay } from "./year-days.ts";
+import { isPast, YearListState } from "./year-list-state.ts";
 import { YearListView } from "./year-list-view.tsx";
 
-/** The name a calendar app shows for an exported file. */
-function calendarName(japanese: boolean, title: string): string {
-  return japanese ? `ソルヴァニ ${title}` : `Sorvani ${title}`;
+/** Writes the days to a calendar file (or the share sheet), then says how many went in. */
+async function exportAndTell(
+  days: readonly PlannedDay[],
+  contents: ExportContents,
+  japanese: boolean,
+  now: Date,
+): Promise<void> {
+  const outcome = await exportDays(days, {
+    fileName: exportFileName(contents),
+    name: exportCalendarName(contents, japanese),
+    description: calendarDescription(japanese),
+    describe: (d) => dayDescription(d.rokuyo, d.holiday, japanese),
+    now,
+  });
+  if (outcome !== "cancelled") showToast(exportedText(days.length, outcome, japanese));
 }
 
 /** The year list as a stacked page: its state lives as long as the page. */
@@ -16,38 +38,62 @@ export function YearListPage({
   year,
   japanese,
   datastore,
-  clock,
+  today,
+  now,
+  onHighlight,
+  onOpenDay,
 }: {
   year: number;
   japanese: boolean;
   datastore: Datastore;
-  clock: Clock;
+  today: LocalDate;
+  now: () => Date;
+  onHighlight: (rokuyo: number, on: boolean) => void;
+  onOpenDay: (day: PlannedDay) => void;
 }) {
-  const [state] = useState(() => new YearListState(year, datastore));
-  const onExport = (days: readonly PlannedDay[], y: number) =>
-    void exportDays(
-      days,
-      `sorvani-${y}.ics`,
-      calendarName(japanese, japanese ? `${y}年` : String(y)),
-      clock.now(),
+  const [state] = useState(() => new YearListState(year, { datastore, today, onHighlight }));
+  const onExport = () => {
+    const { from, months } = state.period.value;
+    const period = state.range.value === "next" ? { from, months } : { year: from.year };
+    void exportAndTell(
+      state.exportable.value,
+      {
+        period,
+        highlights: state.highlights.value,
+        filter: state.filter.value,
+        holidays: state.holidaysShown.value,
+      },
+      japanese,
+      now(),
     );
-  return <YearListView state={state} japanese={japanese} onExport={onExport} />;
+  };
+  return (
+    <YearListView state={state} japanese={japanese} onExport={onExport} onOpenDay={onOpenDay} />
+  );
 }
 
-/** The month list's export: the days it lists, by the highlights it was opened with. */
+/** The month list's export: the days it lists from today on, by the highlights it was opened with. */
 export async function exportHighlightedMonth(
   year: number,
   month: number,
   japanese: boolean,
   highlights: readonly boolean[],
+  today: LocalDate,
   now: Date,
 ): Promise<void> {
-  const days = deriveYearDays(year, highlights).filter((d) => d.month === month);
-  const mm = String(month).padStart(2, "0");
-  await exportDays(
+  // This month's export starts from today, as the year list's does.
+  const days = deriveYearDays(year, highlights).filter(
+    (d) => d.month === month && !isPast(d, today),
+  );
+  await exportAndTell(
     days,
-    `sorvani-${year}-${mm}.ics`,
-    calendarName(japanese, japanese ? `${year}年${month}月` : `${year}-${mm}`),
+    {
+      period: { year, month },
+      highlights,
+      filter: NO_FILTER,
+      holidays: holidaysKnown(year),
+    },
+    japanese,
     now,
   );
 }

@@ -1,12 +1,22 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { FIRST_YEAR, LAST_YEAR } from "../almanac/calendar-page.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import { holidayGap } from "../app/holiday-range.ts";
+import type { LocalDate } from "../calendar/month-cells.ts";
 import { webStorage } from "../platform/browser/web-storage.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
-import { type DayFilter, deriveYearDays, NO_FILTER, type PlannedDay } from "./year-days.ts";
+import {
+  type DayFilter,
+  deriveRangeDays,
+  NO_FILTER,
+  type PlannedDay,
+  type YearMonth,
+} from "./year-days.ts";
 
 const SESSION_KEY = "sorvani-session.year-filter";
+/** The length of the range that runs from this month on. */
+export const NEXT_MONTHS = 12;
 
 function readSessionFilter(): DayFilter {
   try {
@@ -42,40 +52,111 @@ function keepFilter(filter: DayFilter): void {
   }
 }
 
-/** "2025年 大安 12日" / "12 days of 大安 in 2025". */
-export function countText(japanese: boolean, year: number, names: readonly string[], n: number) {
-  if (japanese) return `${year}年 ${names.join("・")} ${n}日`;
+/** "2025年 大安 12日" / "12 days of 大安 in 2025"; `when` names a range instead of a year. */
+export function countText(
+  japanese: boolean,
+  year: number,
+  names: readonly string[],
+  n: number,
+  when?: string,
+) {
+  if (japanese) return `${when ?? `${year}年`} ${names.join("・")} ${n}日`;
   const list =
     names.length <= 1 ? names.join("") : `${names.slice(0, -1).join(", ")} and ${names.at(-1)}`;
-  return `${n} ${n === 1 ? "day" : "days"} of ${list} in ${year}`;
+  return `${n} ${n === 1 ? "day" : "days"} of ${list} ${when ?? `in ${year}`}`;
 }
 
-/** A year of highlighted days, read from the settings when the page opens, with its filter. */
+/** Whether day `d` comes before `today`. */
+export function isPast(d: PlannedDay, today: LocalDate): boolean {
+  if (d.year !== today.year) return d.year < today.year;
+  if (d.month !== today.month) return d.month < today.month;
+  return d.day < today.day;
+}
+
+export interface YearListDeps {
+  datastore: Datastore;
+  /** The device's local date when the page opened: past days are marked, and not exported. */
+  today: LocalDate;
+  /** A rokuyo chip flipped: the highlight setting changes as the highlight dialog changes it. */
+  onHighlight: (rokuyo: number, on: boolean) => void;
+}
+
+/**
+ * A year of highlighted days, or the twelve months from this one, with its filter and the
+ * rokuyo it lists, chosen in place.
+ */
 export class YearListState {
   readonly year: Signal<number>;
-  readonly highlights: readonly boolean[];
+  /** One calendar year, or the twelve months from today's month on. */
+  readonly range = signal<"year" | "next">("year");
+  readonly highlights: Signal<readonly boolean[]>;
   readonly colors: readonly number[];
   readonly filter = sessionFilter();
+  readonly today: LocalDate;
+  /** The first month and the number of months listed. */
+  readonly period: ReadonlySignal<{ from: YearMonth; months: number }>;
   readonly days: ReadonlySignal<PlannedDay[]>;
+  /** The days from today on: what an export holds. */
+  readonly exportable: ReadonlySignal<PlannedDay[]>;
+  /** Whether holidays are known for the whole period (else the holiday filter is weekends only). */
+  readonly holidaysShown: ReadonlySignal<boolean>;
+  private readonly onHighlight: (rokuyo: number, on: boolean) => void;
 
-  constructor(year: number, datastore: Datastore) {
+  constructor(year: number, { datastore, today, onHighlight }: YearListDeps) {
     this.year = signal(Math.min(LAST_YEAR, Math.max(FIRST_YEAR, year)));
-    this.highlights = readRokuyoHighlights(datastore);
+    this.highlights = signal(readRokuyoHighlights(datastore));
     this.colors = readRokuyoHighlightColors(datastore);
-    this.days = computed(() => deriveYearDays(this.year.value, this.highlights, this.filter.value));
+    this.today = today;
+    this.onHighlight = onHighlight;
+    this.period = computed(() =>
+      this.range.value === "next"
+        ? { from: { year: today.year, month: today.month }, months: NEXT_MONTHS }
+        : { from: { year: this.year.value, month: 1 }, months: 12 },
+    );
+    this.days = computed(() => {
+      const { from, months } = this.period.value;
+      return deriveRangeDays(from, months, this.highlights.value, this.filter.value);
+    });
+    this.exportable = computed(() => this.days.value.filter((d) => !this.isPast(d)));
+    this.holidaysShown = computed(() => {
+      const { from, months } = this.period.value;
+      return holidayGap(from, months) === undefined;
+    });
+  }
+
+  /**
+   * A day before today in a period that holds today (this year, the months from this one): it
+   * is marked, and an export starts after it. Another year's days are all plain.
+   */
+  isPast(d: PlannedDay): boolean {
+    const { from } = this.period.value;
+    const today = this.today;
+    return from.year === today.year && isPast(d, today);
   }
 
   get highlightedNames(): string[] {
-    return ROKUYO_NAMES.slice(0, 6).filter((_, r) => this.highlights[r]);
+    return ROKUYO_NAMES.slice(0, 6).filter((_, r) => this.highlights.value[r]);
   }
 
   canStep(by: -1 | 1): boolean {
     const next = this.year.value + by;
-    return next >= FIRST_YEAR && next <= LAST_YEAR;
+    return this.range.value === "year" && next >= FIRST_YEAR && next <= LAST_YEAR;
   }
 
   step(by: -1 | 1): void {
     if (this.canStep(by)) this.year.value += by;
+  }
+
+  /** The twelve months from this one, or back to the year shown before. */
+  toggleNextMonths(): void {
+    this.range.value = this.range.value === "next" ? "year" : "next";
+  }
+
+  toggleHighlight(rokuyo: number): void {
+    const next = [...this.highlights.value];
+    next[rokuyo] = !next[rokuyo];
+    this.highlights.value = next;
+    this.onHighlight(rokuyo, next[rokuyo]);
   }
 
   toggleWeekendsAndHolidays(): void {

@@ -3,46 +3,59 @@ import "../app/icons-later.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { AppBarAction, BackAppBar } from "../app/back-app-bar.tsx";
 import { badgeBackground } from "../app/contrast.ts";
+import { holidayGap, holidayGapText } from "../app/holiday-range.ts";
 import { Icon } from "../app/icons.tsx";
 import { cssColor } from "../app/theme.ts";
-import { monthTitle, weekdayNames } from "../calendar/month-cells.ts";
+import { dateText, monthTitle, weekdayNames } from "../calendar/month-cells.ts";
 import { highlightedDateText } from "../filter/filter-view-state.ts";
 import type { PlannedDay } from "./year-days.ts";
-import { countText, type YearListState } from "./year-list-state.ts";
+import { countText, NEXT_MONTHS, type YearListState } from "./year-list-state.ts";
 
 interface Props {
   state: YearListState;
   japanese: boolean;
-  onExport: (days: readonly PlannedDay[], year: number) => void;
+  /** Exports the days from today on of what is listed. */
+  onExport: () => void;
+  /** A row was tapped: show that day in the calendar. */
+  onOpenDay: (day: PlannedDay) => void;
 }
 
 function byMonth(days: readonly PlannedDay[]): PlannedDay[][] {
   const months: PlannedDay[][] = [];
   for (const d of days) {
     const last = months.at(-1);
-    if (last && last[0].month === d.month) last.push(d);
+    if (last && last[0].month === d.month && last[0].year === d.year) last.push(d);
     else months.push([d]);
   }
   return months;
 }
 
-/** Every highlighted day of one year, by month, with weekend, holiday and weekday filters. */
-export function YearListView({ state, japanese, onExport }: Props) {
+/**
+ * Every highlighted day of one year (or of the twelve months from this one), by month, with the
+ * rokuyo, weekend, holiday and weekday chips that choose them.
+ */
+export function YearListView({ state, japanese, onExport, onOpenDay }: Props) {
   const t = (ja: string, en: string) => (japanese ? ja : en);
   const year = state.year.value;
+  const next = state.range.value === "next";
   const days = state.days.value;
   const filter = state.filter.value;
+  const { from, months } = state.period.value;
+  const gap = holidayGap(from, months);
   const weekdays = weekdayNames(japanese, true);
   const names = state.highlightedNames;
   const title = t("この年の一覧", "Whole year");
+  const when = next ? t(`${NEXT_MONTHS}か月`, `in the next ${NEXT_MONTHS} months`) : undefined;
   return (
     <div class="stacked-page year-list" role="dialog" aria-modal="true" aria-label={title}>
       <BackAppBar title={t("ソルヴァニ", "Sorvani")} japanese={japanese}>
-        <AppBarAction
-          icon="eventUpcoming"
-          label={t("カレンダーに書き出す", "Export to calendar")}
-          onClick={() => onExport(days, year)}
-        />
+        {state.exportable.value.length > 0 && (
+          <AppBarAction
+            icon="eventUpcoming"
+            label={t("カレンダーに書き出す", "Export to calendar")}
+            onClick={onExport}
+          />
+        )}
       </BackAppBar>
       <div class="year-list-head">
         <div class="year-stepper">
@@ -54,7 +67,12 @@ export function YearListView({ state, japanese, onExport }: Props) {
             <Icon name="chevronLeft" />
           </md-icon-button>
           <h2 class="year-title" aria-live="polite">
-            {t(`${year}年`, String(year))}
+            {next
+              ? t(
+                  `${from.year}年${from.month}月から`,
+                  `From ${monthTitle(false, from.year, from.month)}`,
+                )
+              : t(`${year}年`, String(year))}
           </h2>
           <md-icon-button
             aria-label={t("次の年", "Next year")}
@@ -64,15 +82,31 @@ export function YearListView({ state, japanese, onExport }: Props) {
             <Icon name="chevronRight" />
           </md-icon-button>
         </div>
-        {names.length > 0 && (
-          <p class="year-count" role="status">
-            {countText(japanese, year, names, days.length)}
-          </p>
-        )}
+        <fieldset class="filter-chips">
+          <legend class="visually-hidden">{t("期間と六曜", "Period and rokuyo")}</legend>
+          <FilterChip
+            label={t(`${NEXT_MONTHS}か月`, `Next ${NEXT_MONTHS} months`)}
+            selected={next}
+            onClick={() => state.toggleNextMonths()}
+          />
+          {ROKUYO_NAMES.slice(0, 6).map((name, r) => (
+            <FilterChip
+              key={name}
+              label={name}
+              lang={japanese ? undefined : "ja"}
+              selected={state.highlights.value[r]}
+              onClick={() => state.toggleHighlight(r)}
+            />
+          ))}
+        </fieldset>
         <fieldset class="filter-chips">
           <legend class="visually-hidden">{t("絞り込み", "Filters")}</legend>
           <FilterChip
-            label={t("土日祝のみ", "Weekends and holidays")}
+            label={
+              state.holidaysShown.value
+                ? t("土日祝のみ", "Weekends and holidays")
+                : t("土日のみ", "Weekends")
+            }
             selected={filter.weekendsAndHolidays}
             onClick={() => state.toggleWeekendsAndHolidays()}
           />
@@ -85,6 +119,12 @@ export function YearListView({ state, japanese, onExport }: Props) {
             />
           ))}
         </fieldset>
+        {gap && <p class="holiday-gap">{holidayGapText(gap, japanese)}</p>}
+        {names.length > 0 && (
+          <p class="year-count" role="status">
+            {countText(japanese, year, names, days.length, when)}
+          </p>
+        )}
       </div>
       {names.length === 0 ? (
         <p class="filter-empty">
@@ -102,33 +142,28 @@ export function YearListView({ state, japanese, onExport }: Props) {
           class="year-months"
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region scrolls by keyboard only once it can take focus
           tabIndex={0}
-          aria-label={t(`${year}年の日`, `Days of ${year}`)}
+          aria-label={
+            next
+              ? t("12か月の日", "Days of the next 12 months")
+              : t(`${year}年の日`, `Days of ${year}`)
+          }
         >
           {byMonth(days).map((month) => (
-            <section key={month[0].month} class="year-month">
-              <h3 class="year-month-header">{monthTitle(japanese, year, month[0].month)}</h3>
+            <section key={`${month[0].year}-${month[0].month}`} class="year-month">
+              <h3 class="year-month-header">
+                {monthTitle(japanese, month[0].year, month[0].month)}
+              </h3>
               <ul class="filter-list">
                 {month.map((d) => (
-                  <li key={d.day} class="filter-row">
-                    <span
-                      class="rokuyo-badge"
-                      lang={japanese ? undefined : "ja"}
-                      style={{
-                        color: cssColor(state.colors[d.rokuyo]),
-                        background: cssColor(badgeBackground(state.colors[d.rokuyo])),
-                      }}
-                    >
-                      {ROKUYO_NAMES[d.rokuyo]}
-                    </span>
-                    <span class="filter-date">
-                      {`${highlightedDateText(d.year, d.month, d.day)} (${weekdays[d.weekday]})`}
-                    </span>
-                    {d.holiday && (
-                      <span class="year-holiday" lang={japanese ? undefined : "ja"}>
-                        {d.holiday}
-                      </span>
-                    )}
-                  </li>
+                  <DayRow
+                    key={d.day}
+                    day={d}
+                    past={state.isPast(d)}
+                    color={state.colors[d.rokuyo]}
+                    weekday={weekdays[d.weekday]}
+                    japanese={japanese}
+                    onOpen={() => onOpenDay(d)}
+                  />
                 ))}
               </ul>
             </section>
@@ -140,20 +175,70 @@ export function YearListView({ state, japanese, onExport }: Props) {
   );
 }
 
+/** One listed day; a tap shows it in the calendar. Its name reads the whole holiday name. */
+export function DayRow({
+  day: d,
+  past,
+  color,
+  weekday,
+  japanese,
+  onOpen,
+}: {
+  day: PlannedDay;
+  past: boolean;
+  color: number;
+  weekday: string;
+  japanese: boolean;
+  onOpen: () => void;
+}) {
+  const label = [
+    dateText(japanese, d.year, d.month, d.day),
+    ROKUYO_NAMES[d.rokuyo],
+    d.holiday,
+    past ? (japanese ? "過ぎた日" : "past") : "",
+  ]
+    .filter(Boolean)
+    .join(japanese ? "、" : ", ");
+  return (
+    <li class={past ? "filter-row past" : "filter-row"}>
+      <button type="button" class="filter-row-button" aria-label={label} onClick={onOpen}>
+        <span
+          class="rokuyo-badge"
+          lang={japanese ? undefined : "ja"}
+          style={{ color: cssColor(color), background: cssColor(badgeBackground(color)) }}
+        >
+          {ROKUYO_NAMES[d.rokuyo]}
+        </span>
+        <span class="filter-date">
+          {`${highlightedDateText(d.year, d.month, d.day)} (${weekday})`}
+        </span>
+        {d.holiday && (
+          <span class="year-holiday" lang={japanese ? undefined : "ja"}>
+            {d.holiday}
+          </span>
+        )}
+      </button>
+    </li>
+  );
+}
+
 function FilterChip({
   label,
   selected,
   onClick,
+  lang,
 }: {
   label: string;
   selected: boolean;
   onClick: () => void;
+  lang?: string;
 }) {
   return (
     <button
       type="button"
       class={selected ? "filter-chip selected" : "filter-chip"}
       aria-pressed={selected}
+      lang={lang}
       onClick={onClick}
     >
       {selected && <Icon name="check" size={18} />}

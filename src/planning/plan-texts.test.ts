@@ -1,0 +1,113 @@
+import { describe, expect, it } from "vitest";
+import { holidayGap, holidayGapText } from "../app/holiday-range.ts";
+import {
+  dayDescription,
+  type ExportContents,
+  exportCalendarName,
+  exportedText,
+  exportFileName,
+  rokuyoDescription,
+} from "./plan-texts.ts";
+import { NO_FILTER } from "./year-days.ts";
+
+const only = (...rs: number[]) => [0, 1, 2, 3, 4, 5].map((r) => rs.includes(r));
+
+describe("event descriptions", () => {
+  it.each([
+    [0, "先勝：午前は吉、午後は凶", "Sensho: lucky in the morning, unlucky in the afternoon"],
+    [1, "友引：正午前後は凶、朝夕は吉", "Tomobiki: unlucky around noon, lucky morning and evening"],
+    [2, "先負：午前は凶、午後は吉", "Senbu: unlucky in the morning, lucky in the afternoon"],
+    [3, "仏滅：終日凶", "Butsumetsu: unlucky all day"],
+    [4, "大安：終日吉", "Taian: auspicious all day"],
+    [5, "赤口：正午前後のみ吉", "Shakko: lucky only around noon"],
+  ])("rokuyo %i reads %s / %s", (r, ja, en) => {
+    expect(rokuyoDescription(r, true)).toBe(ja);
+    expect(rokuyoDescription(r, false)).toBe(en);
+  });
+
+  it("adds the holiday on a line of its own", () => {
+    expect(dayDescription(4, "こどもの日", false)).toBe(
+      "Taian: auspicious all day\nNational holiday: こどもの日",
+    );
+    expect(dayDescription(4, "こどもの日", true)).toBe("大安：終日吉\n祝日：こどもの日");
+    expect(dayDescription(3, "", true)).toBe("仏滅：終日凶");
+  });
+});
+
+describe("the holiday table's range", () => {
+  it.each([
+    [{ year: 2026, month: 1 }, 12, undefined],
+    [{ year: 2026, month: 12 }, 12, "after"],
+    [{ year: 2027, month: 1 }, 1, "after"],
+    [{ year: 1954, month: 12 }, 1, "before"],
+    [{ year: 1955, month: 1 }, 12, undefined],
+  ] as const)("%o for %i months: %s", (start, months, gap) => {
+    expect(holidayGap(start, months)).toBe(gap);
+  });
+
+  it("is worded for the years the table holds", () => {
+    expect(holidayGapText("after", true)).toBe("2027年以降の祝日は表示されません");
+    expect(holidayGapText("after", false)).toBe("Holidays are not shown after 2026");
+    expect(holidayGapText("before", false)).toBe("Holidays are not shown before 1955");
+  });
+});
+
+describe("what the file is called", () => {
+  const cases: Array<[string, ExportContents, string, string, string]> = [
+    [
+      "a year, 大安 on weekends and holidays",
+      {
+        period: { year: 2026 },
+        highlights: only(4),
+        filter: { weekendsAndHolidays: true, weekdays: [] },
+        holidays: true,
+      },
+      "sorvani-2026-taian-weekends-holidays.ics",
+      "ソルヴァニ 2026年 大安 土日祝",
+      "Sorvani 2026 大安 weekends and holidays",
+    ],
+    [
+      "a year without holidays, two rokuyo and a weekday",
+      {
+        period: { year: 2027 },
+        highlights: only(3, 4),
+        filter: { weekendsAndHolidays: true, weekdays: [2] },
+        holidays: false,
+      },
+      "sorvani-2027-butsumetsu-taian-weekends-wed.ics",
+      "ソルヴァニ 2027年 仏滅 大安 土日 水",
+      "Sorvani 2027 仏滅 大安 weekends wed",
+    ],
+    [
+      "a month",
+      { period: { year: 2025, month: 3 }, highlights: only(0), filter: NO_FILTER, holidays: true },
+      "sorvani-2025-03-sensho.ics",
+      "ソルヴァニ 2025年 3月 先勝",
+      "Sorvani March 2025 先勝",
+    ],
+    [
+      "twelve months across a year end",
+      {
+        period: { from: { year: 2026, month: 12 }, months: 12 },
+        highlights: only(4),
+        filter: NO_FILTER,
+        holidays: false,
+      },
+      "sorvani-2026-12-next-12-months-taian.ics",
+      "ソルヴァニ 2026年12月から12か月 大安",
+      "Sorvani 12 months from December 2026 大安",
+    ],
+  ];
+  it.each(cases)("%s", (_name, contents, file, ja, en) => {
+    expect(exportFileName(contents)).toBe(file);
+    expect(exportFileName(contents)).toMatch(/^[a-z0-9-]+\.ics$/);
+    expect(exportCalendarName(contents, true)).toBe(ja);
+    expect(exportCalendarName(contents, false)).toBe(en);
+  });
+
+  it("and the word after an export counts its days", () => {
+    expect(exportedText(1, "downloaded", false)).toBe("Saved 1 day to a calendar file");
+    expect(exportedText(14, "shared", false)).toBe("Shared 14 days");
+    expect(exportedText(14, "downloaded", true)).toBe("14日をカレンダーファイルに書き出しました");
+  });
+});

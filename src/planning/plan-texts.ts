@@ -1,0 +1,128 @@
+import { holidayYears } from "../almanac/calendar-holiday-data.ts";
+import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import { monthTitle } from "../calendar/month-cells.ts";
+import type { DayFilter, YearMonth } from "./year-days.ts";
+
+/** The rokuyo read in Latin letters, index order; for English texts and ASCII file names. */
+export const ROKUYO_READINGS: readonly string[] = [
+  "Sensho",
+  "Tomobiki",
+  "Senbu",
+  "Butsumetsu",
+  "Taian",
+  "Shakko",
+];
+
+// What each rokuyo's timeline says, in words: the same verdicts the fortune panel draws.
+const MEANINGS_JA = [
+  "午前は吉、午後は凶",
+  "正午前後は凶、朝夕は吉",
+  "午前は凶、午後は吉",
+  "終日凶",
+  "終日吉",
+  "正午前後のみ吉",
+];
+const MEANINGS_EN = [
+  "lucky in the morning, unlucky in the afternoon",
+  "unlucky around noon, lucky morning and evening",
+  "unlucky in the morning, lucky in the afternoon",
+  "unlucky all day",
+  "auspicious all day",
+  "lucky only around noon",
+];
+
+/** "大安：終日吉" / "Taian: auspicious all day": the day's rokuyo in the export's language. */
+export function rokuyoDescription(rokuyo: number, japanese: boolean): string {
+  return japanese
+    ? `${ROKUYO_NAMES[rokuyo]}：${MEANINGS_JA[rokuyo]}`
+    : `${ROKUYO_READINGS[rokuyo]}: ${MEANINGS_EN[rokuyo]}`;
+}
+
+/** An event's description: its rokuyo read and explained, then its holiday when it has one. */
+export function dayDescription(rokuyo: number, holiday: string, japanese: boolean): string {
+  const line = rokuyoDescription(rokuyo, japanese);
+  if (!holiday) return line;
+  return `${line}\n${japanese ? `祝日：${holiday}` : `National holiday: ${holiday}`}`;
+}
+
+/** The exported calendar's description: which years carry holidays. */
+export function calendarDescription(japanese: boolean): string {
+  const { first, last } = holidayYears();
+  return japanese
+    ? `ソルヴァニの六曜。祝日は${first}年から${last}年まで含まれます。`
+    : `Rokuyo from Sorvani. National holidays are included for ${first} to ${last}.`;
+}
+
+/** What a list of chosen days holds, for its file and its calendar's name. */
+export interface ExportContents {
+  /** A year, a month, or a number of months from a month on. */
+  period: { year: number; month?: number } | { from: YearMonth; months: number };
+  highlights: readonly boolean[];
+  filter: DayFilter;
+  /** Whether holidays are known for the whole period (else the filter is weekends only). */
+  holidays: boolean;
+}
+
+const EN_WEEKDAYS = ["mon", "tue", "wed", "thu", "fri", "sat", "sun"];
+const JA_WEEKDAYS = ["月", "火", "水", "木", "金", "土", "日"];
+
+function filterParts(contents: ExportContents, japanese: boolean): string[] {
+  const { filter, holidays } = contents;
+  const parts: string[] = [];
+  if (filter.weekendsAndHolidays)
+    parts.push(
+      japanese ? (holidays ? "土日祝" : "土日") : holidays ? "weekends and holidays" : "weekends",
+    );
+  for (const d of filter.weekdays) parts.push(japanese ? JA_WEEKDAYS[d] : EN_WEEKDAYS[d]);
+  return parts;
+}
+
+const chosen = (highlights: readonly boolean[]) => [0, 1, 2, 3, 4, 5].filter((r) => highlights[r]);
+
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/** "sorvani-2027-taian-weekends-holidays.ics": ASCII, so every system keeps the name. */
+export function exportFileName(contents: ExportContents): string {
+  const { period } = contents;
+  const when =
+    "from" in period
+      ? `${period.from.year}-${pad2(period.from.month)}-next-${period.months}-months`
+      : period.month
+        ? `${period.year}-${pad2(period.month)}`
+        : String(period.year);
+  const rokuyo = chosen(contents.highlights).map((r) => ROKUYO_READINGS[r].toLowerCase());
+  const filter = filterParts(contents, false).map((p) => p.replaceAll(" and ", "-"));
+  return `${["sorvani", when, ...rokuyo, ...filter].join("-")}.ics`;
+}
+
+/** "ソルヴァニ 2027年 大安 土日祝" / "Sorvani 2027 大安 weekends and holidays". */
+export function exportCalendarName(contents: ExportContents, japanese: boolean): string {
+  const { period } = contents;
+  const when =
+    "from" in period
+      ? japanese
+        ? `${period.from.year}年${period.from.month}月から${period.months}か月`
+        : `${period.months} months from ${monthTitle(false, period.from.year, period.from.month)}`
+      : period.month
+        ? monthTitle(japanese, period.year, period.month)
+        : japanese
+          ? `${period.year}年`
+          : String(period.year);
+  const rokuyo = chosen(contents.highlights).map((r) => ROKUYO_NAMES[r]);
+  return [
+    japanese ? "ソルヴァニ" : "Sorvani",
+    when,
+    ...rokuyo,
+    ...filterParts(contents, japanese),
+  ].join(" ");
+}
+
+/** The word after a download or a share: how many days went into the file. */
+export function exportedText(count: number, outcome: "shared" | "downloaded", japanese: boolean) {
+  if (japanese)
+    return outcome === "shared"
+      ? `${count}日を共有しました`
+      : `${count}日をカレンダーファイルに書き出しました`;
+  const days = `${count} ${count === 1 ? "day" : "days"}`;
+  return outcome === "shared" ? `Shared ${days}` : `Saved ${days} to a calendar file`;
+}
