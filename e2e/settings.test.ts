@@ -150,8 +150,8 @@ test.describe("colour dialog", () => {
     await row("大安").click();
     const dialog = page.locator("md-dialog.color-dialog");
     await expect(dialog).toBeVisible();
-    await dialog.getByRole("button", { name: "#4CAF50", exact: true }).click();
-    await dialog.getByRole("button", { name: "700 #388E3C", exact: true }).click();
+    await dialog.getByRole("button", { name: "Green", exact: true }).click();
+    await dialog.getByRole("button", { name: "Green 700", exact: true }).click();
     await dialog.getByRole("button", { name: "Default" }).click();
     await expect(dialog).toHaveCount(0);
     expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_COLOR_4_STATUS")).toBe("FFE040FB");
@@ -167,7 +167,7 @@ test.describe("colour dialog", () => {
     await row("先勝").click();
     await page
       .locator("md-dialog.color-dialog")
-      .getByRole("button", { name: "#F44336", exact: true })
+      .getByRole("button", { name: "Red", exact: true })
       .click();
     await page.goBack();
     await expect(page.locator("md-dialog")).toHaveCount(0);
@@ -178,7 +178,7 @@ test.describe("colour dialog", () => {
     await row("先勝").click();
     await page
       .locator("md-dialog.color-dialog")
-      .getByRole("button", { name: "#F44336", exact: true })
+      .getByRole("button", { name: "Red", exact: true })
       .click();
     await page
       .locator("md-dialog.color-dialog")

@@ -4,6 +4,7 @@ import "./prompt-dialog.css";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { interceptBack } from "./back-stack.ts";
 import { FitText } from "./fit-text.tsx";
+import { stillWhenReduced } from "./motion.ts";
 
 interface Props {
   /** Read by screen readers as the dialog's name. */
@@ -53,6 +54,7 @@ export function PromptDialog({
 
   return (
     <md-dialog
+      ref={stillWhenReduced}
       class={cls ? `prompt-dialog ${cls}` : "prompt-dialog"}
       aria-label={label}
       open={!closing}

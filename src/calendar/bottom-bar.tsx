@@ -23,8 +23,13 @@ const ITEMS: readonly Item[] = [
   },
 ];
 
+/** The item that names each main page: settings, info, the calendar (the house). */
+const PAGE_ITEMS: Readonly<Record<number, number>> = { 0: 1, 1: 3, 2: 0 };
+
 /** Seven icon-only items; the house always looks selected, whatever is tapped. */
 export function BottomBar({ state, japanese }: { state: _CalendarViewState; japanese: boolean }) {
+  // The item of the page in view is the current one for screen readers; the look stays.
+  const shown = PAGE_ITEMS[Math.round(state._mainPageController.position.value)];
   return (
     <nav class="bottom-bar" aria-label={japanese ? "ナビゲーション" : "Navigation"}>
       {ITEMS.map((item, i) => {
@@ -35,6 +40,7 @@ export function BottomBar({ state, japanese }: { state: _CalendarViewState; japa
             type="button"
             class={i === 3 ? "bottom-item selected" : "bottom-item"}
             aria-label={japanese ? item.ja : item.en}
+            aria-current={i === shown ? "page" : undefined}
             title={japanese ? item.ja : item.en}
             ref={
               key

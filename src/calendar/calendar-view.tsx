@@ -2,6 +2,7 @@ import { effect } from "@preact/signals";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { ChunkFailed } from "../app/chunk-failed.tsx";
 import { Drawn, ErrorBoundary } from "../app/error-boundary.tsx";
+import { returnFocus } from "../app/focus-return.ts";
 import { AppLocalizations, AppLocalizationsJa } from "../app/i18n/app-localizations.ts";
 import { lazyView } from "../app/lazy-view.tsx";
 import { PageStack } from "../app/page-stack.ts";
@@ -138,8 +139,8 @@ function browserDialogs(host: DialogHost): CalendarDialogs {
         return;
       }
       const { CoachMarkOverlay } = overlay;
-      void host.show<void>((close) => (
-        <CoachMarkOverlay tutorial={tutorial} close={() => close()} />
+      void host.show<void>((close, japanese) => (
+        <CoachMarkOverlay tutorial={tutorial} japanese={japanese} close={() => close()} />
       ));
     },
     async showTrackingDialog() {
@@ -221,6 +222,17 @@ export function CalendarView({ platform }: { platform: Platform }) {
           platform.appUpdater.restart();
       });
     });
+    // The host's own screens (the consent form, a full-screen ad, the review sheet) give the
+    // focus back to whatever had it, which may be gone by then.
+    const hostDialogs = new MutationObserver((changes) => {
+      const closed = changes.some((c) =>
+        [...c.removedNodes].some(
+          (n) => n instanceof HTMLDialogElement && n.classList.contains("sandbox-dialog"),
+        ),
+      );
+      if (closed) returnFocus(null);
+    });
+    hostDialogs.observe(document.body, { childList: true });
     // Once per start: changes that only live until the app closes deserve a word.
     let told = false;
     const stopFailures = _datastore.onWriteFailed(() => {
@@ -240,6 +252,7 @@ export function CalendarView({ platform }: { platform: Platform }) {
       stopNewBuild();
       stopWaiting();
       stopFailures();
+      hostDialogs.disconnect();
       state.dispose();
     };
   }, [state]);
@@ -442,17 +455,39 @@ function PageLayer({ stack, japanese }: { stack: PageStack; japanese: boolean })
     for (const [id, opener] of known) {
       if (pages.some((p) => p.id === id)) continue;
       known.delete(id);
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+      returnFocus(opener);
     }
     const top = layer.current?.lastElementChild;
-    if (top && !top.contains(document.activeElement)) {
-      // The page's code may still be on its way: focus its back button once it is drawn.
-      const focusBack = () =>
-        top.querySelector<HTMLElement>(".title-bar md-icon-button, .title-bar button")?.focus();
-      focusBack();
-      requestAnimationFrame(focusBack);
-    }
+    if (!top || top.contains(document.activeElement)) return;
+    // The page's code may still be on its way: focus its back button once it is drawn.
+    const focusBack = () => {
+      const back = top.querySelector<HTMLElement>(".title-bar md-icon-button, .title-bar button");
+      back?.focus();
+      return back !== null && top.contains(document.activeElement);
+    };
+    // Tried each frame until it holds: the chunk may arrive later, and Material's button takes
+    // focus only once it has drawn itself. Ten seconds at most.
+    let frame = 0;
+    let frames = 0;
+    const attempt = () => {
+      if (focusBack() || ++frames > 600) return;
+      frame = requestAnimationFrame(attempt);
+    };
+    attempt();
+    return () => cancelAnimationFrame(frame);
   }, [pages]);
+  useEffect(() => {
+    // Escape is the keyboard's back action on a stacked page, as in a dialog.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented) return;
+      const top = layer.current?.lastElementChild;
+      if (!top || !(e.target instanceof Node) || !top.contains(e.target)) return;
+      e.preventDefault();
+      history.back();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, []);
   return (
     <div class="page-layer" ref={layer}>
       {pages.map((page, i) => (

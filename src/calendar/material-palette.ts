@@ -131,3 +131,35 @@ export function familyOf(color: number): number {
 export function familyColor(family: PaletteFamily): number {
   return family.shades[5][1];
 }
+
+const FAMILY_NAMES: Readonly<Record<string, readonly [string, string]>> = {
+  red: ["赤", "Red"],
+  pink: ["ピンク", "Pink"],
+  purple: ["紫", "Purple"],
+  deepPurple: ["濃い紫", "Deep purple"],
+  indigo: ["藍", "Indigo"],
+  blue: ["青", "Blue"],
+  lightBlue: ["水色", "Light blue"],
+  cyan: ["シアン", "Cyan"],
+  teal: ["青緑", "Teal"],
+  green: ["緑", "Green"],
+  lightGreen: ["黄緑", "Light green"],
+  lime: ["ライム", "Lime"],
+  yellow: ["黄", "Yellow"],
+  amber: ["琥珀", "Amber"],
+  orange: ["オレンジ", "Orange"],
+  deepOrange: ["濃いオレンジ", "Deep orange"],
+  brown: ["茶", "Brown"],
+  grey: ["灰", "Grey"],
+  blueGrey: ["青灰", "Blue grey"],
+};
+
+/**
+ * A swatch's name in words, as a screen reader says it: a family "Red" / "赤", one of its shades
+ * "Red 500" / "赤 500".
+ */
+export function swatchName(family: PaletteFamily, shade: string | undefined, japanese: boolean) {
+  const [ja, en] = FAMILY_NAMES[family.name] ?? [family.name, family.name];
+  const name = japanese ? ja : en;
+  return shade ? `${name} ${shade}` : name;
+}

@@ -5,6 +5,7 @@ import { FitText } from "../app/fit-text.tsx";
 import { Icon } from "../app/icons.tsx";
 import { contrastMore, cssColor } from "../app/theme.ts";
 import type { _CalendarViewState } from "./calendar-view-state.ts";
+import { fortuneRanges, rangeText } from "./fortune.ts";
 import { createFortuneRow } from "./fortune-panel.tsx";
 import {
   dateText,
@@ -89,9 +90,25 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
           </table>
         </ScrollableDisplay>
       </FadedArea>
-      {/* Always there, so that screen readers announce the holiday when a day is selected. */}
-      <p class="visually-hidden" role="status" lang={ctx.japanese ? undefined : "ja"}>
-        {holidayShown ? state._holidayName[cells.holidays[selected]] : ""}
+      {/* Always there, so that screen readers announce a selected day's holiday and fortune. */}
+      <p class="visually-hidden day-announcement" role="status">
+        {holidayShown && (
+          <span lang={ctx.japanese ? undefined : "ja"}>
+            {state._holidayName[cells.holidays[selected]]}
+          </span>
+        )}
+        {fortuneShown && (
+          <>
+            {holidayShown ? (ctx.japanese ? "、" : ", ") : ""}
+            <span lang={ctx.japanese ? undefined : "ja"}>
+              {state._rokuyoNames[cells.rokuyo[selected]]}
+            </span>
+            {ctx.japanese ? "：" : ": "}
+            {fortuneRanges(cells.rokuyo[selected])
+              .map((r) => `${rangeText(r, ctx.japanese)} ${r.verdict}`)
+              .join(ctx.japanese ? "、" : ", ")}
+          </>
+        )}
       </p>
       {holidayShown && (
         <div class="day-bar holiday-bar" lang={ctx.japanese ? undefined : "ja"}>

@@ -26,7 +26,20 @@ export function ColorDialog({
   return (
     <ModalDialog
       class="color-dialog"
-      headline={state._rokuyoNames[rokuyo]}
+      // Shown: the rokuyo alone. Read: what the dialog is for.
+      headline={
+        japanese ? (
+          <>
+            {state._rokuyoNames[rokuyo]}
+            <span class="visually-hidden">のハイライト色</span>
+          </>
+        ) : (
+          <>
+            <span class="visually-hidden">Highlight colour of </span>
+            <span lang="ja">{state._rokuyoNames[rokuyo]}</span>
+          </>
+        )
+      }
       closing={closing}
       onBack={() => act(() => state.colorDialogBack())}
       onClosed={close}

@@ -1,6 +1,8 @@
 import { useState } from "preact/hooks";
 import { cssColor } from "../../app/theme.ts";
-import { familyColor, familyOf, MATERIAL_PALETTE } from "../material-palette.ts";
+import { familyColor, familyOf, MATERIAL_PALETTE, swatchName } from "../material-palette.ts";
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, "0")}`;
 
 /** Whether black or white text reads better on a colour. */
 function onColor(argb: number): string {
@@ -38,7 +40,8 @@ export function MaterialColorPicker({
             key={f.name}
             type="button"
             aria-pressed={i === family}
-            aria-label={`#${(familyColor(f) & 0xffffff).toString(16).toUpperCase().padStart(6, "0")}`}
+            aria-label={swatchName(f, undefined, japanese)}
+            title={hex(familyColor(f))}
             class={i === family ? "swatch family selected" : "swatch family"}
             style={{ background: cssColor(familyColor(f)), color: onColor(familyColor(f)) }}
             onClick={() => {
@@ -55,7 +58,8 @@ export function MaterialColorPicker({
             key={label}
             type="button"
             aria-pressed={argb === current}
-            aria-label={`${label} #${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, "0")}`}
+            aria-label={swatchName(MATERIAL_PALETTE[family], label, japanese)}
+            title={hex(argb)}
             data-color={argb.toString(16).toUpperCase()}
             class={argb === current ? "swatch shade selected" : "swatch shade"}
             style={{ background: cssColor(argb), color: onColor(argb) }}

@@ -1,5 +1,6 @@
 import { signal } from "@preact/signals";
 import type { VNode } from "preact";
+import { returnFocus } from "../../app/focus-return.ts";
 
 export interface OpenDialog {
   /** Tells the open dialogs apart, for as long as the host lives. */
@@ -22,10 +23,12 @@ export class DialogHost {
   show<T>(render: (close: (answer: T) => void, japanese: boolean) => VNode): Promise<T> {
     return new Promise<T>((resolve) => {
       let closed = false;
+      const opener = typeof document === "undefined" ? null : document.activeElement;
       const close = (answer: T) => {
         if (closed) return;
         closed = true;
         this.open.value = this.open.value.filter((d) => d !== dialog);
+        returnFocus(opener);
         resolve(answer);
       };
       const dialog: OpenDialog = {

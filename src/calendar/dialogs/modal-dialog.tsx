@@ -2,6 +2,7 @@ import "../../app/material-later.ts";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { interceptBack } from "../../app/back-stack.ts";
+import { stillWhenReduced } from "../../app/motion.ts";
 
 interface Props {
   headline: ComponentChildren;
@@ -39,6 +40,7 @@ export function ModalDialog({
 
   return (
     <md-dialog
+      ref={stillWhenReduced}
       class={cls}
       open={!closing}
       onKeyDown={(e: KeyboardEvent) => {

@@ -35,7 +35,15 @@ const reducedMotion = () => matchMedia("(prefers-reduced-motion: reduce)").match
  * it. A tap anywhere, or Enter or Space, moves on; the tap never reaches the control beneath.
  * There is no skip control.
  */
-export function CoachMarkOverlay({ tutorial, close }: { tutorial: Tutorial; close: () => void }) {
+export function CoachMarkOverlay({
+  tutorial,
+  close,
+  japanese,
+}: {
+  tutorial: Tutorial;
+  close: () => void;
+  japanese: boolean;
+}) {
   const { steps } = tutorial;
   const [index, setIndex] = useState(0);
   const [spot, setSpot] = useState<Spot | undefined>();
@@ -74,10 +82,26 @@ export function CoachMarkOverlay({ tutorial, close }: { tutorial: Tutorial; clos
   }, [index]);
 
   useEffect(() => {
-    root.current?.focus();
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  // From its first drawn frame the overlay holds the focus, and nothing behind the shade can be
+  // reached: keys, screen readers and Tab stay with the tutorial.
+  const drawn = spot !== undefined;
+  useLayoutEffect(() => {
+    if (!drawn) return;
+    root.current?.focus();
+    const app = root.current?.closest(".app");
+    const layer = root.current?.closest(".dialog-layer");
+    const quieted = [...(app?.children ?? [])].filter(
+      (child) => child !== layer && !child.hasAttribute("inert"),
+    );
+    for (const child of quieted) child.setAttribute("inert", "");
+    return () => {
+      for (const child of quieted) child.removeAttribute("inert");
+    };
+  }, [drawn]);
 
   const advance = () => {
     if (ended.current) return;
@@ -87,6 +111,10 @@ export function CoachMarkOverlay({ tutorial, close }: { tutorial: Tutorial; clos
 
   if (!spot) return null;
   const step = steps[index];
+  const last = index + 1 === steps.length;
+  const hint = japanese
+    ? `${index + 1} / ${steps.length}　タップまたはEnterで${last ? "終了" : "次へ"}`
+    : `${index + 1} / ${steps.length} · Tap or press Enter to ${last ? "finish" : "continue"}`;
   const r = shown && !ending ? spot.r : 0;
   return (
     <div
@@ -95,7 +123,7 @@ export function CoachMarkOverlay({ tutorial, close }: { tutorial: Tutorial; clos
       role="dialog"
       aria-modal="true"
       aria-labelledby="coach-title"
-      aria-describedby="coach-text"
+      aria-describedby="coach-text coach-hint"
       tabIndex={-1}
       onClick={(e) => {
         e.preventDefault();
@@ -131,6 +159,9 @@ export function CoachMarkOverlay({ tutorial, close }: { tutorial: Tutorial; clos
         </h2>
         <p id="coach-text" class="coach-text">
           {step.text}
+        </p>
+        <p id="coach-hint" class="coach-hint">
+          {hint}
         </p>
       </div>
     </div>
