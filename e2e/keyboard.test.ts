@@ -157,3 +157,65 @@ test("with reduced motion the dialogs open and close without animation", async (
   await page.getByRole("button", { name: "Close" }).click();
   await expect(page.locator("md-dialog")).toHaveCount(0);
 });
+
+/** Whether a 48 × 48 square centred on the control is all its own: its corners and edges hit it. */
+async function touchArea(page: Page, selector: string) {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const misses: string[] = [];
+      for (const [dx, dy] of [
+        [-23, -23],
+        [0, -23],
+        [23, -23],
+        [-23, 0],
+        [23, 0],
+        [-23, 23],
+        [0, 23],
+        [23, 23],
+      ]) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy);
+        if (!hit || !(el === hit || el.contains(hit) || hit.contains(el)))
+          misses.push(`${dx},${dy}`);
+      }
+      return misses;
+    });
+}
+
+test("every control the layout sizes itself is touched over 48 × 48", async ({ page }) => {
+  await openApp(page, { settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true } });
+  expect(await touchArea(page, ".month-pager-page:not([inert]) .list-button")).toEqual([]);
+  await currentPage(page).locator('[data-cell="20"]').click();
+  expect(await touchArea(page, ".month-pager-page:not([inert]) .share-day")).toEqual([]);
+  await bottomItem(page, "Choose month").click();
+  await expect(page.locator(".month-picker-grid .chip").first()).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await touchArea(page, ".month-picker-grid .chip:nth-child(5)")).toEqual([]);
+  expect(await touchArea(page, ".month-picker-year-toggle")).toEqual([]);
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await bottomItem(page, "Settings").click();
+  expect(await touchArea(page, ".line-spacing-slider")).toEqual([]);
+  await page.locator(".color-row").first().click();
+  await page.waitForTimeout(400);
+  expect(await touchArea(page, ".color-shades .swatch:nth-child(6)")).toEqual([]);
+  expect(await touchArea(page, ".color-families .swatch:nth-child(7)")).toEqual([]);
+  await page.keyboard.press("Escape");
+  await bottomItem(page, "Today").click();
+  await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+  await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
+  await expect(page.locator(".year-list")).toBeVisible();
+  for (const n of [1, 4, 9]) {
+    const chips = await page.locator(".year-list .filter-chip").count();
+    expect(chips).toBeGreaterThan(9);
+    expect(
+      await touchArea(
+        page,
+        `.year-list .filter-chips:nth-of-type(${n < 8 ? 1 : 2}) .filter-chip:nth-child(${n < 8 ? n + 1 : 3})`,
+      ),
+    ).toEqual([]);
+  }
+});

@@ -481,7 +481,9 @@ function PageLayer({ stack, japanese }: { stack: PageStack; japanese: boolean })
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== "Escape" || e.defaultPrevented) return;
       const top = layer.current?.lastElementChild;
-      if (!top || !(e.target instanceof Node) || !top.contains(e.target)) return;
+      if (!top || !(e.target instanceof Node)) return;
+      // On the page, or nowhere yet (its focus is on its way back from a closed page).
+      if (e.target !== document.body && !top.contains(e.target)) return;
       e.preventDefault();
       history.back();
     };
