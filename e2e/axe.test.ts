@@ -86,6 +86,78 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
       await page.getByRole("menuitem", { name: ja ? "ライセンス" : "License" }).click();
       await page.locator(".license-page .license-package").first().waitFor();
       found.push(...(await violations(page, "licence")));
+      await page.goBack();
+      await page.getByRole("button", { name: ja ? "メニュー" : "Menu" }).click();
+      await page.locator("md-menu[open]").waitFor();
+      await page.waitForTimeout(300);
+      found.push(...(await violations(page, "menu")));
+      await page.keyboard.press("Escape");
+      await bottomItem(page, ja ? "年月を選択" : "Choose month").click();
+      await page.locator(".month-picker-year-toggle").click();
+      await page.locator(".month-picker-grid.year-grid").waitFor();
+      found.push(...(await violations(page, "month picker, years")));
+      await page.keyboard.press("Escape");
+      await expect(page.locator("md-dialog")).toHaveCount(0);
+      await currentPage(page).locator(".list-button").click();
+      await page
+        .locator(".filter-view")
+        .getByRole("button", { name: ja ? "この年の一覧" : "Whole year" })
+        .click();
+      await page.locator(".year-list").waitFor();
+      found.push(...(await violations(page, "year list")));
+      expect(found).toEqual([]);
+    });
+
+    test(`axe finds nothing on the first run, the prompts, the banner and the ad (${languages[0]}, ${colorScheme})`, async ({
+      page,
+    }) => {
+      await page.route("**/remote-config.json", (route) =>
+        route.fulfill({ json: { build_number_android: 99 } }),
+      );
+      await openApp(page, {
+        languages,
+        colorScheme,
+        tutorialDone: false,
+        sandbox: { tracking: "not-determined", adDelay: "0" },
+        settings: {
+          SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS: 4,
+          SETUP_APP_REVIEW_FIRST_DATETIME_STATUS: Date.parse("2024-05-01T00:00:00Z"),
+        },
+      });
+      const found: string[] = [];
+      const coach = page.locator(".coach-overlay");
+      for (let step = 1; step <= 3; step++) {
+        await coach.locator(".coach-card").waitFor();
+        await page.waitForTimeout(700);
+        found.push(...(await violations(page, `tutorial step ${step}`)));
+        await page.keyboard.press("Enter");
+      }
+      await page.getByText("Dear User").waitFor();
+      await page.waitForTimeout(500);
+      found.push(...(await violations(page, "tracking explanation")));
+      await page.getByRole("button", { name: "Continue" }).click();
+      const form = page.locator("dialog.sandbox-consent");
+      await form.waitFor();
+      found.push(...(await violations(page, "consent form")));
+      await form.locator(".sandbox-button.primary").click();
+      await page.locator("md-dialog.update-dialog[open]").waitFor();
+      await page.waitForTimeout(500);
+      found.push(...(await violations(page, "update notice")));
+      await page.locator("md-dialog.update-dialog .prompt-button").click();
+      await page.locator("md-dialog.review-dialog").waitFor();
+      await page.waitForTimeout(400);
+      found.push(...(await violations(page, "review prompt")));
+      await page.keyboard.press("Escape");
+      await expect(page.locator("md-dialog")).toHaveCount(0);
+      await page.locator(".ad-strip .sandbox-banner").waitFor();
+      found.push(...(await violations(page, "calendar with its banner")));
+      await currentPage(page).locator(".list-button").click();
+      await page.locator(".filter-view .ad-strip .sandbox-banner").waitFor();
+      found.push(...(await violations(page, "list with its banner")));
+      await page.waitForTimeout(200);
+      await page.goBack();
+      await page.locator("dialog.sandbox-interstitial").waitFor();
+      found.push(...(await violations(page, "interstitial")));
       expect(found).toEqual([]);
     });
   }

@@ -219,3 +219,11 @@ test("every control the layout sizes itself is touched over 48 × 48", async ({ 
     ).toEqual([]);
   }
 });
+
+test("the start-up prompts are dialogs named for what they say", async ({ page }) => {
+  await page.route("**/remote-config.json", (route) =>
+    route.fulfill({ json: { build_number_android: 99 } }),
+  );
+  await openApp(page);
+  await expect(page.getByRole("dialog", { name: "Update Announcement" })).toBeVisible();
+});

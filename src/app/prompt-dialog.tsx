@@ -23,6 +23,17 @@ interface Props {
   class?: string;
 }
 
+/**
+ * Names the dialog itself rather than its element: a name on md-dialog's own element would make
+ * that element read as content standing outside every landmark of the screen.
+ */
+function nameDialog(el: Element | null, label: string): void {
+  const host = el as (Element & { updateComplete?: Promise<unknown> }) | null;
+  void host?.updateComplete?.then(() =>
+    host.shadowRoot?.querySelector("dialog")?.setAttribute("aria-label", label),
+  );
+}
+
 /** A small modal dialog with corners of radius 4, for the start-up prompts. */
 export function PromptDialog({
   label,
@@ -54,9 +65,11 @@ export function PromptDialog({
 
   return (
     <md-dialog
-      ref={stillWhenReduced}
+      ref={(el: Element | null) => {
+        stillWhenReduced(el);
+        nameDialog(el, label);
+      }}
       class={cls ? `prompt-dialog ${cls}` : "prompt-dialog"}
-      aria-label={label}
       open={!closing}
       onCancel={(e: Event) => {
         // A tap on the scrim or Escape: md-dialog would close itself; the prompt decides.
