@@ -208,3 +208,66 @@ for (const colorScheme of ["light", "dark"] as const) {
     expect(Math.min(...ratios)).toBeGreaterThanOrEqual(3);
   });
 }
+
+for (const colorScheme of ["light", "dark"] as const) {
+  test(`the texts of the planning lists and the toasts meet AA (${colorScheme})`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true });
+    });
+    await openApp(page, {
+      colorScheme,
+      now: "2025-03-10T10:00:00",
+      settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true },
+    });
+    const contrast = async (where: string, context: string) =>
+      (await axe(page, { iframes: false, runOnly: ["color-contrast"] }, context)).flatMap((v) =>
+        v.nodes.map((n) => `${where}: ${n.target.join(" ")}`),
+      );
+    await currentPage(page).locator('[data-cell="14"]').click();
+    await currentPage(page).getByRole("button", { name: "Share this day" }).click();
+    await page.locator(".snackbar").waitFor();
+    const found = await contrast("toast", ".snackbar");
+    await currentPage(page).locator(".list-button").click();
+    await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
+    await page.locator(".year-holiday").first().waitFor();
+    found.push(...(await contrast("year list", ".year-list")));
+    expect(found).toEqual([]);
+  });
+}
+
+test("with more contrast asked for, today's highlighted rokuyo in the dark and the prompt buttons meet AA", async ({
+  page,
+}) => {
+  await page.emulateMedia({ contrast: "more" });
+  await page.route("**/remote-config.json", (route) =>
+    route.fulfill({ json: { build_number_android: 99 } }),
+  );
+  // 9 May 2024 is 大安, highlighted.
+  await openApp(page, {
+    colorScheme: "dark",
+    now: "2024-05-09T10:00:00",
+    settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true },
+  });
+  await page.emulateMedia({ colorScheme: "dark", contrast: "more" });
+  await page.locator("md-dialog.update-dialog[open]").waitFor();
+  await page.waitForTimeout(400);
+  const buttons = await axe(
+    page,
+    { iframes: false, runOnly: ["color-contrast"] },
+    "md-dialog.update-dialog",
+  );
+  expect(buttons.flatMap((v) => v.nodes.map((n) => n.target.join(" ")))).toEqual([]);
+  await page.locator("md-dialog.update-dialog .prompt-button").click();
+  await expect(page.locator("md-dialog")).toHaveCount(0);
+  await expect(currentPage(page).locator(".month-scroll-area")).toHaveCSS("opacity", "1");
+  const today = await axe(
+    page,
+    { iframes: false, runOnly: ["color-contrast"] },
+    ".month-pager-page:not([inert]) .day-cell.today",
+  );
+  expect(today.flatMap((v) => v.nodes.map((n) => n.target.join(" ")))).toEqual([]);
+});

@@ -22,12 +22,14 @@ const HOLIDAY_RED = 0xfff44336;
 const PAGE_LIGHT = 0xfff8f9ff;
 const PAGE_DARK = 0xff111418;
 const TODAY_LIGHT = 0xfffff9c4;
-const TODAY_DARK = 0xff9e9e9e;
 
-/** With more contrast asked for, a text colour brought to 4.5:1 on what it stands on. */
+/**
+ * With more contrast asked for, a text colour brought to 4.5:1 on what it stands on. Today's
+ * dark cell is then a ring on the page (calendar.css), so its texts stand on the page.
+ */
 function legible(color: number, today: boolean, dark: boolean): number {
   if (!contrastMore.value) return color;
-  const background = today ? (dark ? TODAY_DARK : TODAY_LIGHT) : dark ? PAGE_DARK : PAGE_LIGHT;
+  const background = dark ? PAGE_DARK : today ? TODAY_LIGHT : PAGE_LIGHT;
   return withContrast(color, background, 4.5);
 }
 
