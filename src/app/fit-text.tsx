@@ -2,7 +2,9 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 
 /**
  * One line of text, scaled down (never up) to fit the width of its box. Text that overflows
- * starts at the box's left edge, so it is scaled from there and then fills the box exactly.
+ * starts at the box's left edge, so it is scaled from there and then fills the box exactly. It
+ * is never scaled below the text size the user chose (the root's): where that does not fit, the
+ * text wraps at its own size instead.
  */
 export function FitText({ children, class: cls }: { children: string; class?: string }) {
   const box = useRef<HTMLSpanElement>(null);
@@ -15,9 +17,27 @@ export function FitText({ children, class: cls }: { children: string; class?: st
     if (!outer || !inner) return;
     const shrink = () => {
       inner.style.transform = "";
+      inner.style.fontSize = "";
+      inner.style.width = "";
+      outer.classList.remove("wrapped");
       const room = outer.clientWidth;
       const need = inner.scrollWidth;
-      if (room > 0 && need > room) inner.style.transform = `scale(${room / need})`;
+      if (room <= 0 || need <= room) return;
+      const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+      const own = Number.parseFloat(getComputedStyle(inner).fontSize) || root;
+      const floor = Math.min(1, root / own);
+      const scale = room / need;
+      if (scale >= floor) {
+        inner.style.transform = `scale(${scale})`;
+        return;
+      }
+      // Wrapped at its words, and made smaller only as far as its longest word needs.
+      outer.classList.add("wrapped");
+      inner.style.width = "min-content";
+      const longest = inner.scrollWidth;
+      inner.style.width = "";
+      const fit = Math.max(floor, Math.min(1, room / longest));
+      if (fit < 1) inner.style.fontSize = `${own * fit}px`;
     };
     shrink();
     const observer = new ResizeObserver(shrink);

@@ -1,0 +1,94 @@
+import { expect, type Page, test } from "@playwright/test";
+import { bottomItem, currentPage, openApp } from "./fixtures.ts";
+
+/** The phone's text size at 200 %: the browser's default font size becomes 32 px. */
+async function largeText(page: Page) {
+  const browser = await page.context().newCDPSession(page);
+  await browser.send("Page.setFontSizes", { fontSizes: { standard: 32, fixed: 26 } });
+}
+
+/** Texts of the grid cut off in their boxes, or weekday headers that run into each other. */
+async function gridFaults(page: Page) {
+  return currentPage(page).evaluate((pageEl) => {
+    const faults: string[] = [];
+    for (const el of pageEl.querySelectorAll<HTMLElement>(".day-number, .day-rokuyo")) {
+      if (el.textContent && el.scrollWidth > el.clientWidth + 1)
+        faults.push(`cut: ${el.textContent}`);
+    }
+    const heads = [...pageEl.querySelectorAll<HTMLElement>("thead th")].map((th) => {
+      const range = document.createRange();
+      range.selectNodeContents(th);
+      return {
+        text: th.textContent,
+        box: range.getBoundingClientRect(),
+        cell: th.getBoundingClientRect(),
+      };
+    });
+    for (const [i, h] of heads.entries()) {
+      if (h.box.left < h.cell.left - 1 || h.box.right > h.cell.right + 1)
+        faults.push(`wide: ${h.text}`);
+      const next = heads[i + 1];
+      if (next && h.box.right > next.box.left + 0.5) faults.push(`overlap: ${h.text}`);
+    }
+    return faults;
+  });
+}
+
+/** Whether a control lies wholly inside the viewport. */
+async function inView(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) return false;
+  return (
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= size.width + 0.5 &&
+    box.y + box.height <= size.height + 0.5
+  );
+}
+
+for (const [name, viewport, large] of [
+  ["a 32 px text size on a 390 px phone", { width: 390, height: 844 }, true],
+  ["a 32 px text size at 320 px", { width: 320, height: 640 }, true],
+  ["200 % zoom on a 390 px phone", { width: 195, height: 422 }, false],
+] as const) {
+  test(`${name}: texts grow, nothing is cut or overlaps, every dialog's actions are on screen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    if (large) await largeText(page);
+    await openApp(page, {
+      now: "2024-09-17T10:00:00",
+      settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true },
+    });
+    if (large) {
+      const title = await page
+        .locator(".title-bar h1")
+        .evaluate((h) => Number.parseFloat(getComputedStyle(h).fontSize));
+      expect(title).toBeGreaterThanOrEqual(40);
+      // The month's title is never shrunk below the size chosen.
+      const month = await currentPage(page)
+        .locator(".month-title .fit-text-inner")
+        .evaluate((el) => {
+          const size = Number.parseFloat(getComputedStyle(el).fontSize);
+          const scale = new DOMMatrix(getComputedStyle(el).transform).a || 1;
+          return size * scale;
+        });
+      expect(month).toBeGreaterThanOrEqual(32);
+    }
+    expect(await gridFaults(page)).toEqual([]);
+
+    await bottomItem(page, "Highlighted Rokuyo").click();
+    await page.locator("md-dialog.highlight-dialog[open]").waitFor();
+    await page.waitForTimeout(400);
+    expect(await inView(page, "md-dialog.highlight-dialog md-text-button")).toBe(true);
+    await page.keyboard.press("Escape");
+    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await bottomItem(page, "Choose month").click();
+    await page.locator("md-dialog.month-picker[open]").waitFor();
+    await page.waitForTimeout(400);
+    expect(await inView(page, 'md-dialog.month-picker [slot="actions"] > :last-child')).toBe(true);
+    await page.keyboard.press("Escape");
+    await expect(page.locator("md-dialog")).toHaveCount(0);
+  });
+}
