@@ -4,13 +4,12 @@ import { expect, type Page, test } from "@playwright/test";
 import { bottomItem, currentPage, openApp } from "./fixtures.ts";
 
 /**
- * Rules left out, and why:
- * - color-contrast: these colours are the app's own design (weekday red and blue, the highlight
- *   colours, the light blue title bar); with more contrast asked for, the test below checks it.
+ * Left out, and why:
  * - label-content-name-mismatch (an experimental rule): a day's button is named by its full date
  *   and rokuyo ("May 1, 2024 先勝") while it shows "1 先勝", and a month's by its full name
  *   ("January") while it shows "Jan"; those names are the app's interface, which tests and
  *   screen-reader users rely on, and they hold what is shown, in reading order.
+ * - color-contrast, on the elements in FIXED_COLOURS only; everywhere else it runs.
  */
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -18,7 +17,7 @@ type Found = Array<{ id: string; nodes: Array<{ target: string[] }> }>;
 type Axe = { run(context: unknown, options: unknown): Promise<{ violations: Found }> };
 
 /** axe-core in the page: evaluated, as the app's policy forbids an injected script tag. */
-async function axe(target: Page, options: object, context?: string): Promise<Found> {
+async function axe(target: Page, options: object, context?: unknown): Promise<Found> {
   if (!(await target.evaluate(() => "axe" in window))) await target.evaluate(AXE);
   return target.evaluate(
     async ([opts, ctx]) =>
@@ -27,6 +26,21 @@ async function axe(target: Page, options: object, context?: string): Promise<Fou
   );
 }
 
+/**
+ * Colours the app's design fixes, which the contrast rule does not judge (with more contrast
+ * asked for, the tests below bring and check them to AA):
+ * - the grid's weekday headers and day numbers: Sunday and holidays red, Saturday blue;
+ * - the grid's rokuyo names: the highlight colour the user chose (default 0xFFE040FB);
+ * - today's cell: its yellow, or grey in the dark;
+ * - the tutorial's card: white on the shade, black at 0.8 opacity, which is the spotlight's
+ *   shadow and invisible to the rule.
+ */
+const FIXED_COLOURS = [
+  [".month-grid thead th"],
+  [".month-grid .day-number"],
+  [".month-grid .day-rokuyo"],
+  [".coach-card"],
+];
 // The info page's frame may run no script, so axe cannot enter it: it checks the frame's element.
 const LEFT_OUT = {
   iframes: false,
@@ -37,7 +51,14 @@ const LEFT_OUT = {
 };
 
 async function violations(page: Page, where: string) {
-  const found = await axe(page, LEFT_OUT);
+  const found = [
+    ...(await axe(page, LEFT_OUT)),
+    ...(await axe(
+      page,
+      { iframes: false, runOnly: ["color-contrast"] },
+      { include: [["html"]], exclude: FIXED_COLOURS },
+    )),
+  ];
   return found.map(
     (v) => `${where}: ${v.id} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`,
   );
