@@ -57,10 +57,19 @@ for (const [name, viewport, large] of [
   }) => {
     await page.setViewportSize(viewport);
     if (large) await largeText(page);
+    await page.route("**/remote-config.json", (route) =>
+      route.fulfill({ json: { build_number_android: 99 } }),
+    );
     await openApp(page, {
       now: "2024-09-17T10:00:00",
       settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true },
     });
+    // The update notice comes first: its button must be reachable too.
+    await page.locator("md-dialog.update-dialog[open]").waitFor();
+    await page.waitForTimeout(400);
+    expect(await inView(page, "md-dialog.update-dialog .prompt-button")).toBe(true);
+    await page.locator("md-dialog.update-dialog .prompt-button").click();
+    await expect(page.locator("md-dialog")).toHaveCount(0);
     if (large) {
       const title = await page
         .locator(".title-bar h1")
@@ -88,6 +97,13 @@ for (const [name, viewport, large] of [
     await page.locator("md-dialog.month-picker[open]").waitFor();
     await page.waitForTimeout(400);
     expect(await inView(page, 'md-dialog.month-picker [slot="actions"] > :last-child')).toBe(true);
+    await page.keyboard.press("Escape");
+    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await bottomItem(page, "Settings").click();
+    await page.locator(".color-row").first().click();
+    await page.locator("md-dialog.color-dialog[open]").waitFor();
+    await page.waitForTimeout(400);
+    expect(await inView(page, 'md-dialog.color-dialog [slot="actions"] > :last-child')).toBe(true);
     await page.keyboard.press("Escape");
     await expect(page.locator("md-dialog")).toHaveCount(0);
   });
