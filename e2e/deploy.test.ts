@@ -90,8 +90,13 @@ async function tour(page: Page) {
   await page.goBack();
   await expect(page.locator(".year-list")).toHaveCount(0);
   await page.goBack();
+  // An interstitial that was ready covers the leaving; its code, too, comes from the old build.
   const ad = page.getByRole("dialog", { name: "Test ad" });
-  if (await ad.isVisible()) await ad.getByRole("button", { name: "Close" }).click();
+  await ad.waitFor({ timeout: 3000 }).then(
+    () => ad.getByRole("button", { name: "Close" }).click(),
+    () => undefined,
+  );
+  await expect(ad).toHaveCount(0);
   await expect(list).toHaveCount(0);
   await bottomItem(page, "Choose month").click();
   await page.getByRole("button", { name: "Cancel" }).click();
