@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { interceptBack } from "./back-stack.ts";
 
 interface FallbackProps {
@@ -28,7 +28,8 @@ export function Fallback({
   const close = useRef(onClose);
   close.current = onClose;
   const modal = onClose !== undefined;
-  useEffect(() => {
+  // Before its first paint: a key pressed as soon as it shows reaches it.
+  useLayoutEffect(() => {
     if (!modal) return;
     retry.current?.focus();
     const release = interceptBack(() => close.current?.());
