@@ -31,7 +31,7 @@ export function ReviewDialog({ message, main, button1, title, close }: Props) {
     >
       {title && (
         <h2 class="prompt-title">
-          <FitText>{title}</FitText>
+          <FitText title>{title}</FitText>
         </h2>
       )}
       <p class="prompt-message">{message}</p>

@@ -2,11 +2,20 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 
 /**
  * One line of text, scaled down (never up) to fit the width of its box. Text that overflows
- * starts at the box's left edge, so it is scaled from there and then fills the box exactly. It
- * is never scaled below the text size the user chose (the root's): where that does not fit, the
- * text wraps at its own size instead.
+ * starts at the box's left edge, so it is scaled from there and then fills the box exactly. A
+ * title is never scaled below the text size the user chose (the root's): where that does not
+ * fit, it wraps at its words instead, made smaller only as far as its longest word needs.
  */
-export function FitText({ children, class: cls }: { children: string; class?: string }) {
+export function FitText({
+  children,
+  class: cls,
+  title = false,
+}: {
+  children: string;
+  class?: string;
+  /** A heading: kept at the user's text size or above. */
+  title?: boolean;
+}) {
   const box = useRef<HTMLSpanElement>(null);
   const text = useRef<HTMLSpanElement>(null);
   // Measured when the text changes and when a size does, not at every redraw: a month page
@@ -25,7 +34,7 @@ export function FitText({ children, class: cls }: { children: string; class?: st
       if (room <= 0 || need <= room) return;
       const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
       const own = Number.parseFloat(getComputedStyle(inner).fontSize) || root;
-      const floor = Math.min(1, root / own);
+      const floor = title ? Math.min(1, root / own) : 0;
       const scale = room / need;
       if (scale >= floor) {
         inner.style.transform = `scale(${scale})`;
@@ -45,7 +54,7 @@ export function FitText({ children, class: cls }: { children: string; class?: st
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();
-  }, [children]);
+  }, [children, title]);
   return (
     <span ref={box} class={cls ? `fit-text ${cls}` : "fit-text"}>
       <span ref={text} class="fit-text-inner">

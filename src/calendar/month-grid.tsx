@@ -72,7 +72,9 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
           <div class="month-header">
             <div class="month-header-balance" aria-hidden="true" />
             <h2 class="month-title">
-              <FitText class="month-title-text">{title}</FitText>
+              <FitText class="month-title-text" title>
+                {title}
+              </FitText>
             </h2>
             <button
               type="button"
