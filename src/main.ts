@@ -2,7 +2,6 @@ import "./app/fonts.css";
 import "./app/app.css";
 import "./calendar/calendar.css";
 import "./calendar/pages.css";
-import "./app/material.ts";
 import { h, render } from "preact";
 import { ErrorBoundary } from "./app/error-boundary.tsx";
 import { onMissingCode } from "./app/lazy-view.tsx";

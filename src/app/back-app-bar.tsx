@@ -1,4 +1,5 @@
 import "./icons-later.ts";
+import "./material-later.ts";
 import type { ComponentChildren } from "preact";
 import { Icon, type IconName } from "./icons.tsx";
 

@@ -23,7 +23,7 @@ export function OverflowMenu({ state, japanese, onSelected }: Props) {
   // md-menu cannot reopen while its closing animation runs: an open asked for then waits for it.
   const closing = useRef(false);
   const reopen = useRef(false);
-  const anchor = useRef<HTMLElement>(null);
+  const anchor = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLElement & { close(): void }>(null);
   // The back action closes an open menu first, as it closes dialogs and pages: through the
   // menu's own close, which runs its closing (a changed property alone leaves it drawn).
@@ -64,7 +64,10 @@ export function OverflowMenu({ state, japanese, onSelected }: Props) {
   }
   return (
     <span class="overflow-menu">
-      <md-icon-button
+      {/* A plain button drawn like Material's icon button: the first screen loads no Lit. */}
+      <button
+        type="button"
+        class="icon-button"
         id="overflow-menu-button"
         ref={anchor}
         aria-label={t("メニュー", "Menu")}
@@ -75,7 +78,7 @@ export function OverflowMenu({ state, japanese, onSelected }: Props) {
         }}
       >
         <Icon name="moreVert" />
-      </md-icon-button>
+      </button>
       <md-menu
         ref={menu}
         anchor="overflow-menu-button"

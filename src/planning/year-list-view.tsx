@@ -1,5 +1,6 @@
 import "./planning.css";
 import "../app/icons-later.ts";
+import "../app/material-later.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { AppBarAction, BackAppBar } from "../app/back-app-bar.tsx";
 import { badgeBackground } from "../app/contrast.ts";
