@@ -81,7 +81,7 @@ function stackedPageFailed(retry: () => void) {
       <div class="title-bar">
         <button
           type="button"
-          class="title-bar-back"
+          class="icon-button state-layer"
           aria-label={japanese ? "戻る" : "Back"}
           onClick={() => history.back()}
         >
@@ -226,9 +226,7 @@ export function CalendarView({ platform }: { platform: Platform }) {
     // focus back to whatever had it, which may be gone by then.
     const hostDialogs = new MutationObserver((changes) => {
       const closed = changes.some((c) =>
-        [...c.removedNodes].some(
-          (n) => n instanceof HTMLDialogElement && n.classList.contains("sandbox-dialog"),
-        ),
+        [...c.removedNodes].some((n) => n instanceof HTMLDialogElement),
       );
       if (closed) returnFocus(null);
     });

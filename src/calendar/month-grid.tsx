@@ -78,7 +78,7 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
             </h2>
             <button
               type="button"
-              class="list-button"
+              class="list-button state-layer"
               aria-label={ctx.japanese ? "ハイライトした日の一覧" : "Highlighted days"}
               onClick={() => ctx.onOpenList(cells.year, cells.month)}
             >

@@ -67,7 +67,7 @@ export function OverflowMenu({ state, japanese, onSelected }: Props) {
       {/* A plain button drawn like Material's icon button: the first screen loads no Lit. */}
       <button
         type="button"
-        class="icon-button"
+        class="icon-button state-layer"
         id="overflow-menu-button"
         ref={anchor}
         aria-label={t("メニュー", "Menu")}

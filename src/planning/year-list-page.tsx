@@ -61,7 +61,7 @@ export function YearListPage({
         period,
         highlights: state.highlights.value,
         filter: state.filter.value,
-        holidays: state.holidaysShown.value,
+        holidays: state.holidayGap.value === undefined,
       },
       japanese,
       now(),

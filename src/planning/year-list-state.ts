@@ -98,8 +98,8 @@ export class YearListState {
   readonly days: ReadonlySignal<PlannedDay[]>;
   /** The days from today on: what an export holds. */
   readonly exportable: ReadonlySignal<PlannedDay[]>;
-  /** Whether holidays are known for the whole period (else the holiday filter is weekends only). */
-  readonly holidaysShown: ReadonlySignal<boolean>;
+  /** Where the period reaches past the holiday table, if it does (the filter is then weekends only). */
+  readonly holidayGap: ReadonlySignal<"before" | "after" | undefined>;
   private readonly onHighlight: (rokuyo: number, on: boolean) => void;
 
   constructor(year: number, { datastore, today, onHighlight }: YearListDeps) {
@@ -118,9 +118,9 @@ export class YearListState {
       return deriveRangeDays(from, months, this.highlights.value, this.filter.value);
     });
     this.exportable = computed(() => this.days.value.filter((d) => !this.isPast(d)));
-    this.holidaysShown = computed(() => {
+    this.holidayGap = computed(() => {
       const { from, months } = this.period.value;
-      return holidayGap(from, months) === undefined;
+      return holidayGap(from, months);
     });
   }
 

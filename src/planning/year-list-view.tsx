@@ -4,7 +4,7 @@ import "../app/material-later.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { AppBarAction, BackAppBar } from "../app/back-app-bar.tsx";
 import { badgeBackground } from "../app/contrast.ts";
-import { holidayGap, holidayGapText } from "../app/holiday-range.ts";
+import { holidayGapText } from "../app/holiday-range.ts";
 import { Icon } from "../app/icons.tsx";
 import { cssColor } from "../app/theme.ts";
 import { dateText, monthTitle, weekdayNames } from "../calendar/month-cells.ts";
@@ -41,8 +41,8 @@ export function YearListView({ state, japanese, onExport, onOpenDay }: Props) {
   const next = state.range.value === "next";
   const days = state.days.value;
   const filter = state.filter.value;
-  const { from, months } = state.period.value;
-  const gap = holidayGap(from, months);
+  const { from } = state.period.value;
+  const gap = state.holidayGap.value;
   const weekdays = weekdayNames(japanese, true);
   const names = state.highlightedNames;
   const title = t("この年の一覧", "Whole year");
@@ -104,7 +104,7 @@ export function YearListView({ state, japanese, onExport, onOpenDay }: Props) {
           <legend class="visually-hidden">{t("絞り込み", "Filters")}</legend>
           <FilterChip
             label={
-              state.holidaysShown.value
+              gap === undefined
                 ? t("土日祝のみ", "Weekends and holidays")
                 : t("土日のみ", "Weekends")
             }

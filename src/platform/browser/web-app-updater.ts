@@ -36,6 +36,12 @@ async function servedEntry(): Promise<string | undefined> {
   }
 }
 
+/** The entry script of a build the server has and this page does not run, if it has one. */
+async function newerBuildServed(): Promise<string | undefined> {
+  const served = await servedEntry();
+  return served && served !== ownEntry() ? served : undefined;
+}
+
 function waitFor(worker: ServiceWorker, state: ServiceWorkerState): Promise<boolean> {
   if (worker.state === state) return Promise.resolve(true);
   return new Promise((resolve) => {
@@ -101,12 +107,9 @@ export class WebAppUpdater implements AppUpdater {
         return true;
       }
     }
-    const served = await servedEntry();
-    if (served && served !== ownEntry()) {
-      this.restart();
-      return true;
-    }
-    return false;
+    if (!(await newerBuildServed())) return false;
+    this.restart();
+    return true;
   }
 
   onNewBuild(listener: () => void): () => void {
@@ -134,8 +137,8 @@ export class WebAppUpdater implements AppUpdater {
   private recovering: Promise<boolean> | undefined;
 
   private async recover(): Promise<boolean> {
-    const served = await servedEntry();
-    if (!served || served === ownEntry()) return false;
+    const served = await newerBuildServed();
+    if (!served) return false;
     // Without session storage a reload loop cannot be ruled out: stay.
     const storage = webStorage("session");
     if (!storage) return false;
