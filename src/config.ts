@@ -78,3 +78,8 @@ export const config: BuildConfig = {
     storageBucket: text(env.VITE_BACKEND_STORAGE_BUCKET, ""),
   },
 };
+
+/** An address under the maker's web site, such as its contact page. */
+export function makerPage(path: string): string {
+  return `${config.makerUrl.replace(/\/+$/, "")}${path}`;
+}

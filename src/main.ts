@@ -1,12 +1,10 @@
 import "./app/fonts.css";
 import "./app/app.css";
-import "./calendar/calendar.css";
-import "./calendar/pages.css";
 import { h, render } from "preact";
 import { ErrorBoundary } from "./app/error-boundary.tsx";
 import { onMissingCode } from "./app/lazy-view.tsx";
-import { MyApp } from "./app/my-app.tsx";
 import { config } from "./config.ts";
+import { MyApp } from "./my-app.tsx";
 import { createBrowserPlatform } from "./platform/browser/platform.ts";
 import { sandboxLog } from "./platform/sandbox/sandbox-log.ts";
 import { _datastore } from "./settings/datastore.ts";

@@ -1,3 +1,4 @@
+import { useJapanese } from "../app/i18n/app-localizations.ts";
 import "./ad.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { AdService } from "../platform/ads.ts";
@@ -9,11 +10,11 @@ interface Props {
   onFailedToLoad: () => void;
   ads: AdService;
   adUnitId: string;
-  japanese: boolean;
 }
 
 /** The list's banner: one request for the life of the view, shown once it has loaded. */
-export function AdaptiveAdBanner({ onLoaded, onFailedToLoad, ads, adUnitId, japanese }: Props) {
+export function AdaptiveAdBanner({ onLoaded, onFailedToLoad, ads, adUnitId }: Props) {
+  const japanese = useJapanese();
   const [state] = useState(
     () => new AdaptiveAdBannerState(ads, adUnitId, { onLoaded, onFailedToLoad }),
   );

@@ -10,7 +10,7 @@ export class AdaptiveAdLibController {
     this.listeners.delete(listener);
   }
 
-  notifyListeners(): void {
+  notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

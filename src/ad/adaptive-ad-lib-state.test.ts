@@ -49,7 +49,7 @@ describe("calendar banner", () => {
     expect(ads.banners[0].disposed).toBe(true);
     await ads.sizeRequests[1].answer(90);
     expect(ads.banners[1].size).toEqual({ width: 844, height: 90 });
-    controller.notifyListeners();
+    controller.notify();
     expect(ads.banners[1].disposed).toBe(true);
     expect(ads.sizeRequests[2]).toMatchObject({ orientation: "landscape", width: 844 });
     // Width 0 asks for nothing.
@@ -68,7 +68,7 @@ describe("calendar banner", () => {
     expect(onFailedToLoad).toHaveBeenCalledTimes(1);
     expect(state._bannerSize.value).toEqual({ width: 360, height: 56 });
     expect(state._isLoaded.value).toBe(false);
-    controller.notifyListeners();
+    controller.notify();
     await ads.sizeRequests[1].answer(undefined);
     expect(state._bannerSize.value).toBeUndefined();
     expect(ads.banners).toHaveLength(1);
@@ -82,7 +82,7 @@ describe("calendar banner", () => {
       const { ads, state, drawFrame, controller, onLoaded } = calendarBanner();
       state.layout("portrait", 390);
       drawFrame();
-      controller.notifyListeners();
+      controller.notify();
       for (const i of order) await ads.sizeRequests[i].answer(60);
       const live = ads.banners.filter((b) => !b.disposed);
       expect(live).toHaveLength(1);
@@ -101,12 +101,12 @@ describe("calendar banner", () => {
     state.layout("portrait", 390);
     drawFrame();
     await ads.sizeRequests[0].answer(60);
-    controller.notifyListeners();
+    controller.notify();
     state.dispose(controller);
     expect(ads.banners[0].disposed).toBe(true);
     await ads.sizeRequests[1].answer(60);
     expect(ads.banners).toHaveLength(1);
-    controller.notifyListeners();
+    controller.notify();
     expect(ads.sizeRequests).toHaveLength(2);
     ads.banners[0].loaded();
     expect(onLoaded).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { useJapanese } from "../app/i18n/app-localizations.ts";
 import "./ad.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { AdService } from "../platform/ads.ts";
@@ -11,20 +12,13 @@ interface Props {
   controller: AdaptiveAdLibController;
   ads: AdService;
   adUnitId: string;
-  japanese: boolean;
 }
 
 const afterFrame = (callback: () => void) => requestAnimationFrame(() => setTimeout(callback, 0));
 
 /** The calendar screen's banner: as wide as the column, reloaded on every layout change and notification. */
-export function AdaptiveAdLib({
-  onLoaded,
-  onFailedToLoad,
-  controller,
-  ads,
-  adUnitId,
-  japanese,
-}: Props) {
+export function AdaptiveAdLib({ onLoaded, onFailedToLoad, controller, ads, adUnitId }: Props) {
+  const japanese = useJapanese();
   const [state] = useState(
     () => new AdaptiveAdLibState(ads, adUnitId, { onLoaded, onFailedToLoad }, afterFrame),
   );

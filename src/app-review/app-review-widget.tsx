@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
+import type { DialogHost } from "../app/dialog-host.ts";
+import { useJapanese } from "../app/i18n/app-localizations.ts";
 import type { PromptQueue, StartupTurn } from "../app/prompt-queue.ts";
-import type { DialogHost } from "../calendar/dialogs/dialog-host.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { runReviewCheck, type ShowDialog } from "./review-check.ts";
@@ -10,13 +11,13 @@ interface Props {
   platform: Platform;
   datastore: Datastore;
   host: DialogHost;
-  japanese: boolean;
   /** The prompt waits until the first-run sequence and the update notice are done. */
   prompts: PromptQueue<StartupTurn>;
 }
 
 /** Draws nothing; once per start, after its first frame, runs the review check. */
-export function AppReviewWidget({ platform, datastore, host, japanese, prompts }: Props) {
+export function AppReviewWidget({ platform, datastore, host, prompts }: Props) {
+  const japanese = useJapanese();
   const language = useRef(japanese);
   language.current = japanese;
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useEffect } from "preact/hooks";
+import type { DialogHost } from "../app/dialog-host.ts";
 import type { PromptQueue, StartupTurn } from "../app/prompt-queue.ts";
-import type { DialogHost } from "../calendar/dialogs/dialog-host.ts";
 import type { Platform } from "../platform/platform.ts";
 import { AppUpdateMain } from "./app-update-main.ts";
 import { UpdateDialog } from "./update-dialog.tsx";
@@ -19,12 +19,8 @@ export function AppUpdateWidget({ platform, host, prompts }: Props) {
     const _showUpdateDialog = async () => {
       await prompts.turn("update");
       if (!onScreen) return;
-      await host.show<void>((close, japanese) => (
-        <UpdateDialog
-          japanese={japanese}
-          onUpdate={() => platform.appUpdater.update()}
-          close={() => close()}
-        />
+      await host.show<void>((close) => (
+        <UpdateDialog onUpdate={() => platform.appUpdater.update()} close={() => close()} />
       ));
     };
     const frame = requestAnimationFrame(async () => {

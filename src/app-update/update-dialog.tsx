@@ -1,20 +1,20 @@
 import { useState } from "preact/hooks";
-import { PromptButton, PromptDialog } from "../app/prompt-dialog.tsx";
+import { useJapanese } from "../app/i18n/app-localizations.ts";
+import { PromptButton, PromptDialog } from "../app/ui/prompt-dialog.tsx";
 
 /**
  * The update notice: only its one button closes it. "Update" gets the new version; when there
  * is none newer to get (a number published ahead of its build), the notice closes for this start.
  */
 export function UpdateDialog({
-  japanese,
   onUpdate,
   close,
 }: {
-  japanese: boolean;
   /** Resolves false when no newer version could be fetched. */
   onUpdate: () => Promise<boolean>;
   close: () => void;
 }) {
+  const japanese = useJapanese();
   const [busy, setBusy] = useState(false);
   const [closing, setClosing] = useState(false);
   const title = japanese ? "お知らせ" : "Update Announcement";

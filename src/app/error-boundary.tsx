@@ -1,6 +1,14 @@
 import { Component, type ComponentChildren, createContext, type VNode } from "preact";
+import { useContext } from "preact/hooks";
 import type { CrashReporter } from "../platform/backend.ts";
-import { Fallback } from "./chunk-failed.tsx";
+import {
+  AppLocalizations,
+  AppLocalizationsJa,
+  deviceLanguages,
+  lookupAppLocalizations,
+  resolveLocale,
+} from "./i18n/app-localizations.ts";
+import { Fallback } from "./ui/chunk-failed.tsx";
 
 /** Where in the screen a boundary stands, outermost first, and who hears of its errors. */
 interface Place {
@@ -104,11 +112,8 @@ export class ErrorBoundary extends Component<Props, State> {
   render() {
     const { phase, generation } = this.state;
     if (phase === "failed") {
-      const japanese = document.documentElement.lang === "ja";
       return (
-        <Fallback
-          message={japanese ? "表示できませんでした" : "Could not show this"}
-          japanese={japanese}
+        <Failed
           onRetry={this.retry}
           onClose={this.props.onClose}
           class={this.props.fallbackClass}
@@ -129,4 +134,15 @@ export class ErrorBoundary extends Component<Props, State> {
 /** Draws `draw()` as a component of its own, so that a boundary around it catches its errors. */
 export function Drawn({ draw }: { draw: () => VNode }) {
   return draw();
+}
+
+/** The message of a part that failed, in the frame's language; above the frame, in the one it resolves. */
+function Failed(props: { onRetry: () => void; onClose?: () => void; class?: string }) {
+  const holder =
+    useContext(AppLocalizations.context) ??
+    lookupAppLocalizations(resolveLocale(deviceLanguages()));
+  const japanese = holder instanceof AppLocalizationsJa;
+  return (
+    <Fallback message={japanese ? "表示できませんでした" : "Could not show this"} {...props} />
+  );
 }

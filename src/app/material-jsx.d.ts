@@ -1,22 +1,55 @@
+import type { MdTextButton } from "@material/web/button/text-button.js";
+import type { MdDialog } from "@material/web/dialog/dialog.js";
+import type { MdDivider } from "@material/web/divider/divider.js";
+import type { MdIconButton } from "@material/web/iconbutton/icon-button.js";
+import type { MdMenu } from "@material/web/menu/menu.js";
+import type { MdMenuItem } from "@material/web/menu/menu-item.js";
+import type { MdCircularProgress } from "@material/web/progress/circular-progress.js";
+import type { MdSlider } from "@material/web/slider/slider.js";
+import type { MdSwitch } from "@material/web/switch/switch.js";
 import type { JSX } from "preact";
 
-type MdProps = JSX.HTMLAttributes<HTMLElement> & {
-  [attribute: string]: unknown;
-};
+/**
+ * A Material element in JSX: the attributes of any element, typed for that element's class (so an
+ * event's `currentTarget` is it), and the element's own properties with their own types.
+ */
+type Md<E extends HTMLElement, Own extends keyof E> = Omit<JSX.HTMLAttributes<E>, Own> &
+  Partial<Pick<E, Own>>;
+
+/** A dialog's or a menu's own events; lower case, as Preact passes an unknown event's name on. */
+interface OpenCloseEvents<E extends HTMLElement> {
+  onopened?: (e: JSX.TargetedEvent<E, Event>) => void;
+  onclosing?: (e: JSX.TargetedEvent<E, Event>) => void;
+  onclosed?: (e: JSX.TargetedEvent<E, Event>) => void;
+}
+
+/** The menu's corners, written as attributes. */
+interface MenuCorners {
+  "anchor-corner"?: string;
+  "menu-corner"?: string;
+}
 
 declare module "preact" {
   namespace JSX {
     interface IntrinsicElements {
-      "md-dialog": MdProps;
-      "md-switch": MdProps;
-      "md-text-button": MdProps;
-      "md-elevated-button": MdProps;
-      "md-icon-button": MdProps;
-      "md-circular-progress": MdProps;
-      "md-slider": MdProps;
-      "md-menu": MdProps;
-      "md-menu-item": MdProps;
-      "md-divider": MdProps;
+      "md-dialog": Md<MdDialog, "open" | "quick" | "type" | "noFocusTrap"> &
+        OpenCloseEvents<MdDialog>;
+      "md-switch": Md<MdSwitch, "selected" | "disabled" | "icons" | "showOnlySelectedIcon">;
+      "md-text-button": Md<MdTextButton, "disabled" | "type" | "href">;
+      "md-icon-button": Md<MdIconButton, "disabled" | "type" | "href" | "toggle" | "selected">;
+      "md-circular-progress": Md<MdCircularProgress, "indeterminate" | "value">;
+      "md-slider": Md<
+        MdSlider,
+        "min" | "max" | "step" | "value" | "labeled" | "disabled" | "ticks"
+      >;
+      "md-menu": Md<
+        MdMenu,
+        "anchor" | "open" | "quick" | "positioning" | "stayOpenOnFocusout" | "defaultFocus"
+      > &
+        OpenCloseEvents<MdMenu> &
+        MenuCorners;
+      "md-menu-item": Md<MdMenuItem, "type" | "disabled" | "keepOpen" | "selected">;
+      "md-divider": Md<MdDivider, "inset">;
     }
   }
 }

@@ -9,4 +9,4 @@ import "@material/web/menu/menu-item.js";
 import "@material/web/progress/circular-progress.js";
 import "@material/web/slider/slider.js";
 import "@material/web/switch/switch.js";
-import "./icons-later.ts";
+import "./ui/icons-later.ts";

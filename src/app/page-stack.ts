@@ -6,7 +6,7 @@ export interface StackedPage {
   /** Tells the pages apart, for as long as the stack lives. */
   id: number;
   /** Draws the page in the language in effect when it is drawn. */
-  render: (japanese: boolean) => VNode;
+  render: () => VNode;
   /** Takes the page off the stack; later calls do nothing. */
   pop: () => void;
 }
@@ -20,16 +20,13 @@ export class PageStack {
   private nextId = 1;
 
   /** Pushes a page; `onBack` runs for the back action. Resolves when the page is popped. */
-  push(
-    render: (page: StackedPage, japanese: boolean) => VNode,
-    onBack: (page: StackedPage) => void,
-  ): Promise<void> {
+  push(render: (page: StackedPage) => VNode, onBack: (page: StackedPage) => void): Promise<void> {
     return new Promise((resolve) => {
       let popped = false;
       let release: () => void = () => undefined;
       const page: StackedPage = {
         id: this.nextId++,
-        render: (japanese) => render(page, japanese),
+        render: () => render(page),
         pop: () => {
           if (popped) return;
           popped = true;

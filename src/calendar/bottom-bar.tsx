@@ -1,5 +1,7 @@
-import { Icon, type IconName } from "../app/icons.tsx";
-import type { _CalendarViewState, ViewKey } from "./calendar-view-state.ts";
+import { useJapanese } from "../app/i18n/app-localizations.ts";
+import { Icon, type IconName } from "../app/ui/icons.tsx";
+import type { _CalendarViewState } from "./calendar-view-state.ts";
+import type { ViewKey } from "./tutorial/tutorial-steps.ts";
 
 interface Item {
   icon: IconName;
@@ -27,7 +29,8 @@ const ITEMS: readonly Item[] = [
 const PAGE_ITEMS: Readonly<Record<number, number>> = { 0: 1, 1: 3, 2: 0 };
 
 /** Seven icon-only items; the house always looks selected, whatever is tapped. */
-export function BottomBar({ state, japanese }: { state: _CalendarViewState; japanese: boolean }) {
+export function BottomBar({ state }: { state: _CalendarViewState }) {
+  const japanese = useJapanese();
   // The item of the page in view is the current one for screen readers; the look stays.
   const shown = PAGE_ITEMS[Math.round(state._mainPageController.position.value)];
   return (

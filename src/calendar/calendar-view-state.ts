@@ -1,11 +1,23 @@
-import { batch, type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { batch, computed, effect, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { AdaptiveAdLibController } from "../ad/adaptive-ad-lib-controller.ts";
 import { CalendarHolidayData } from "../almanac/calendar-holiday-data.ts";
 import { calendarPageIndex, calendarPageMonth, LAST_PAGE } from "../almanac/calendar-page.ts";
+import { type LocalDate, localDateOf } from "../almanac/local-date.ts";
+import { deriveMonthCells } from "../almanac/month-cells.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { reducedMotion } from "../app/motion.ts";
+import { PagerPosition } from "../app/pager-position.ts";
 import { PromptQueue, STARTUP_TURNS, type StartupTurn } from "../app/prompt-queue.ts";
+import { ScrollMemory } from "../app/ui/scroll-memory.ts";
 import type { Clock } from "../platform/clock.ts";
+import {
+  browserFrames,
+  curved,
+  easeIn,
+  easeInOut,
+  FrameAnimation,
+  type FrameScheduler,
+} from "../platform/frame-scheduler.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import {
   DEFAULT_HIGHLIGHT_COLOR,
@@ -14,19 +26,9 @@ import {
   writeRokuyoHighlight,
   writeRokuyoHighlightColor,
 } from "../settings/rokuyo-highlights.ts";
-import {
-  AnimationController,
-  browserFrames,
-  curved,
-  easeIn,
-  easeInOut,
-  type FrameScheduler,
-} from "./animation.ts";
 import type { ConsentDeps } from "./consent/consent-sequence.ts";
-import { ScrollController, WebViewController } from "./controllers.ts";
-import { deriveMonthCells, type LocalDate, localDateOf } from "./month-cells.ts";
-import { PageController } from "./page-controller.ts";
-import type { Tutorial } from "./tutorial/tutorial-steps.ts";
+import { WebViewSource } from "./info/web-view-source.ts";
+import type { Tutorial, ViewKey } from "./tutorial/tutorial-steps.ts";
 
 // The consent sequence and the tutorial run only after the first frame: their code is a chunk of
 // its own, so the first screen does not wait for it.
@@ -72,24 +74,20 @@ const WHITE = 0xffffffff;
 const RED = 0xfff44336;
 const BLUE = 0xff2196f3;
 
-/** A view key: the element a tutorial step points at. */
-export interface ViewKey {
-  current: HTMLElement | null;
-}
-
 /** The calendar screen's state. Every change goes through `setState`, which redraws once. */
 export class _CalendarViewState {
-  readonly _mainPageController: PageController;
-  readonly _calendarPageController: PageController;
-  readonly _setupScrollController = new ScrollController();
-  readonly _webViewController: WebViewController;
+  readonly _mainPageController: PagerPosition;
+  readonly _calendarPageController: PagerPosition;
+  readonly _setupScrollController = new ScrollMemory();
+  readonly _webViewController: WebViewSource;
   readonly _isWebLoading = signal(false);
-  readonly _mondayStart = signal(false);
-  readonly _holidayInformation = signal(false);
-  readonly _fortuneTimeline = signal(false);
-  readonly _calendarFrame = signal(false);
-  readonly _lineSpacing = signal(20.0);
-  readonly _cellHeightDivisor = signal(22);
+  // The settings are the store's own signals: one value per setting, whoever reads it.
+  readonly _mondayStart: ReadonlySignal<boolean>;
+  readonly _holidayInformation: ReadonlySignal<boolean>;
+  readonly _fortuneTimeline: ReadonlySignal<boolean>;
+  readonly _calendarFrame: ReadonlySignal<boolean>;
+  readonly _lineSpacing: ReadonlySignal<number>;
+  readonly _cellHeightDivisor: ReadonlySignal<number>;
   readonly _weekColors: readonly number[] = [RED, BLACK, BLACK, BLACK, BLACK, BLACK, BLUE];
   readonly _weekColorsMonday: readonly number[] = [BLACK, BLACK, BLACK, BLACK, BLACK, BLUE, RED];
   readonly _weekColorsDark: readonly number[] = [RED, WHITE, WHITE, WHITE, WHITE, WHITE, BLUE];
@@ -105,25 +103,24 @@ export class _CalendarViewState {
   readonly _rokuyoNames: readonly string[] = ROKUYO_NAMES;
   _holidayName: readonly string[] = [];
   _holidayType: readonly number[] = [];
-  readonly _rokuyoHighlight: Signal<readonly boolean[]> = signal(new Array(7).fill(false));
-  readonly _rokuyoHighlightColor: Signal<readonly number[]> = signal(
-    new Array(7).fill(DEFAULT_HIGHLIGHT_COLOR),
-  );
+  /** The six flags and the filler's (always off), as the store holds them. */
+  readonly _rokuyoHighlight: ReadonlySignal<readonly boolean[]>;
+  readonly _rokuyoHighlightColor: ReadonlySignal<readonly number[]>;
   readonly _defaultHighlightColor = DEFAULT_HIGHLIGHT_COLOR;
   readonly _pickedColor = signal<number | undefined>(undefined);
   readonly _adLibController = new AdaptiveAdLibController();
   readonly _adsInitialized = signal(false);
   readonly _privacyOptionsRequired = signal(false);
-  readonly _animationController: AnimationController;
+  readonly _animationController: FrameAnimation;
   readonly _curvedAnimation: ReadonlySignal<number>;
   readonly _selectedPage = signal(-1);
   readonly _selectedCell = signal(-1);
-  readonly _tutorialDone = signal(false);
+  readonly _tutorialDone: ReadonlySignal<boolean>;
   readonly _settingsItemKey: ViewKey = { current: null };
   readonly _monthItemKey: ViewKey = { current: null };
   readonly _highlightItemKey: ViewKey = { current: null };
   readonly _dialogShowing = signal(false);
-  readonly _hideAds = signal(false);
+  readonly _hideAds: ReadonlySignal<boolean>;
   /** The device's local date, refreshed at midnight and when the page is shown again. */
   readonly _today: Signal<LocalDate>;
 
@@ -133,6 +130,7 @@ export class _CalendarViewState {
   private readonly consent: ConsentDeps;
   private readonly japanese: () => boolean;
   readonly prompts: PromptQueue<StartupTurn>;
+  private readonly stopDroppingSelection: () => void;
 
   constructor({
     datastore,
@@ -153,15 +151,27 @@ export class _CalendarViewState {
 
     this._holidayName = CalendarHolidayData.calendarHolidayName;
     this._holidayType = CalendarHolidayData.calendarHolidayType;
-    this.loadDisplaySettings();
-    this._tutorialDone.value = datastore.tutorialDoneStatus;
+    this._mondayStart = datastore.signal("mondayStartStatus");
+    this._holidayInformation = datastore.signal("holidayInformationStatus");
+    this._fortuneTimeline = datastore.signal("fortuneTimelineStatus");
+    this._calendarFrame = datastore.signal("calendarFrameStatus");
+    this._lineSpacing = datastore.signal("calendarLineSpacingStatus");
+    this._cellHeightDivisor = computed(() => 42 - Math.trunc(this._lineSpacing.value));
+    this._rokuyoHighlight = computed(() => [...readRokuyoHighlights(datastore), false]);
+    this._rokuyoHighlightColor = computed(() => [
+      ...readRokuyoHighlightColors(datastore),
+      DEFAULT_HIGHLIGHT_COLOR,
+    ]);
+    this._tutorialDone = datastore.signal("tutorialDoneStatus");
+    this._hideAds = datastore.signal("hideAdsStatus");
+    this.stopDroppingSelection = this.dropSelectionOnChange();
 
-    this._mainPageController = new PageController(1, 2, frames);
-    this._calendarPageController = new PageController(this.todayPage(), LAST_PAGE, frames);
-    this._animationController = new AnimationController(200, frames);
+    this._mainPageController = new PagerPosition(1, 2, frames);
+    this._calendarPageController = new PagerPosition(this.todayPage(), LAST_PAGE, frames);
+    this._animationController = new FrameAnimation(200, frames);
     this._curvedAnimation = curved(this._animationController, easeIn);
     this.restartFade();
-    this._webViewController = new WebViewController(
+    this._webViewController = new WebViewSource(
       () =>
         this.setState(() => {
           this._isWebLoading.value = true;
@@ -178,35 +188,22 @@ export class _CalendarViewState {
     batch(change);
   }
 
-  /** The switches, spacing, highlights and hide-ads flag as the settings store holds them. */
-  private loadDisplaySettings(): void {
-    const ds = this.datastore;
-    this._mondayStart.value = ds.mondayStartStatus;
-    this._holidayInformation.value = ds.holidayInformationStatus;
-    this._fortuneTimeline.value = ds.fortuneTimelineStatus;
-    this._calendarFrame.value = ds.calendarFrameStatus;
-    this._lineSpacing.value = ds.calendarLineSpacingStatus;
-    this._cellHeightDivisor.value = 42 - Math.trunc(this._lineSpacing.value);
-    this._loadRokuyoHighlight();
-    this._loadRokuyoHighlightColor();
-    this._hideAds.value = ds.hideAdsStatus;
-  }
-
   /**
-   * Another tab changed the settings: show them as they now stand, in one redraw. A change of
-   * what a selected day shows drops the selection, as the switches here do.
+   * A change of what a selected day shows (Monday start, holidays, the timeline), here or in
+   * another tab, drops the selection.
    */
-  onExternalSettingsChange(): void {
-    this.setState(() => {
-      const before = [this._mondayStart, this._holidayInformation, this._fortuneTimeline].map(
-        (f) => f.value,
-      );
-      this.loadDisplaySettings();
-      const after = [this._mondayStart, this._holidayInformation, this._fortuneTimeline];
-      if (after.some((f, i) => f.value !== before[i])) {
+  private dropSelectionOnChange(): () => void {
+    let first = true;
+    return effect(() => {
+      void [this._mondayStart.value, this._holidayInformation.value, this._fortuneTimeline.value];
+      if (first) {
+        first = false;
+        return;
+      }
+      this.setState(() => {
         this._selectedPage.value = -1;
         this._selectedCell.value = -1;
-      }
+      });
     });
   }
 
@@ -233,70 +230,44 @@ export class _CalendarViewState {
     return this._today.value;
   }
 
-  _loadRokuyoHighlight(): void {
-    this._rokuyoHighlight.value = [...readRokuyoHighlights(this.datastore), false];
-  }
-
-  _loadRokuyoHighlightColor(): void {
-    this._rokuyoHighlightColor.value = [
-      ...readRokuyoHighlightColors(this.datastore),
-      DEFAULT_HIGHLIGHT_COLOR,
-    ];
-  }
-
   /** Saves the flag of rokuyo i only, so that a flip in another tab is never overwritten. */
-  _saveRokuyoHighlight(i: number): void {
-    writeRokuyoHighlight(this.datastore, i, this._rokuyoHighlight.value[i]);
+  _saveRokuyoHighlight(i: number, on: boolean): void {
+    writeRokuyoHighlight(this.datastore, i, on);
   }
 
-  _saveRokuyoHighlightColor(i: number): void {
-    writeRokuyoHighlightColor(this.datastore, i, this._rokuyoHighlightColor.value[i]);
+  _saveRokuyoHighlightColor(i: number, color: number): void {
+    writeRokuyoHighlightColor(this.datastore, i, color);
   }
 
-  /** A flip of rokuyo i's switch in the highlight dialog: redraw, then save that flag. */
+  /** A flip of rokuyo i's switch in the highlight dialog: saved, and the grid redraws. */
   setRokuyoHighlight(i: number, on: boolean): void {
-    this.setState(() => {
-      const next = [...this._rokuyoHighlight.value];
-      next[i] = on;
-      this._rokuyoHighlight.value = next;
-    });
-    this._saveRokuyoHighlight(i);
-  }
-
-  /** The hide-ads switch reads the store itself each time the page is drawn. */
-  storedHideAds(): boolean {
-    // Read the field too, so that the switch redraws when it changes.
-    void this._hideAds.value;
-    return this.datastore.hideAdsStatus;
+    this.setState(() => this._saveRokuyoHighlight(i, on));
   }
 
   setHideAds(on: boolean): void {
-    this.datastore.hideAdsStatus = on;
-    this.setState(() => {
-      this._hideAds.value = on;
-    });
+    this.setState(() => this.datastore.write("hideAdsStatus", on));
   }
 
   /** The Monday-start switches of the settings page and of the menu. */
   setMondayStart(on: boolean): void {
-    this.setClearingSelection(this._mondayStart, on);
-    this.datastore.mondayStartStatus = on;
+    this.setClearingSelection("mondayStartStatus", on);
   }
 
   setHolidayInformation(on: boolean): void {
-    this.setClearingSelection(this._holidayInformation, on);
-    this.datastore.holidayInformationStatus = on;
+    this.setClearingSelection("holidayInformationStatus", on);
   }
 
   setFortuneTimeline(on: boolean): void {
-    this.setClearingSelection(this._fortuneTimeline, on);
-    this.datastore.fortuneTimelineStatus = on;
+    this.setClearingSelection("fortuneTimelineStatus", on);
   }
 
   /** A switch that changes what a selected day shows: set it and drop the selection, in one redraw. */
-  private setClearingSelection(field: Signal<boolean>, on: boolean): void {
+  private setClearingSelection(
+    name: "mondayStartStatus" | "holidayInformationStatus" | "fortuneTimelineStatus",
+    on: boolean,
+  ): void {
     this.setState(() => {
-      field.value = on;
+      this.datastore.write(name, on);
       this._selectedPage.value = -1;
       this._selectedCell.value = -1;
     });
@@ -304,20 +275,13 @@ export class _CalendarViewState {
 
   /** The frame switch keeps the selected day selected. */
   setCalendarFrame(on: boolean): void {
-    this.setState(() => {
-      this._calendarFrame.value = on;
-    });
-    this.datastore.calendarFrameStatus = on;
+    this.setState(() => this.datastore.write("calendarFrameStatus", on));
   }
 
   /** Every reported slider position, 10 to 30, is a full change. */
   setLineSpacing(value: number): void {
     const v = Math.min(30, Math.max(10, value));
-    this.setState(() => {
-      this._lineSpacing.value = v;
-      this._cellHeightDivisor.value = 42 - Math.trunc(v);
-    });
-    this.datastore.calendarLineSpacingStatus = v;
+    this.setState(() => this.datastore.write("calendarLineSpacingStatus", v));
   }
 
   /** Opens the colour dialog of rokuyo i; it starts with nothing picked. */
@@ -340,13 +304,11 @@ export class _CalendarViewState {
   /** "Default": back to the default colour, then save it. */
   colorDialogDefault(i: number): void {
     this.closeColorDialog(i, this._defaultHighlightColor);
-    this._saveRokuyoHighlightColor(i);
   }
 
   /** "OK": the picked colour if any, then save rokuyo i's colour either way. */
   colorDialogOk(i: number): void {
-    this.closeColorDialog(i, this._pickedColor.value);
-    this._saveRokuyoHighlightColor(i);
+    this.closeColorDialog(i, this._pickedColor.value ?? this._rokuyoHighlightColor.value[i]);
   }
 
   /** The back action: close without changing or saving anything. */
@@ -356,11 +318,7 @@ export class _CalendarViewState {
 
   private closeColorDialog(i: number, color: number | undefined): void {
     this.setState(() => {
-      if (color !== undefined) {
-        const next = [...this._rokuyoHighlightColor.value];
-        next[i] = color;
-        this._rokuyoHighlightColor.value = next;
-      }
+      if (color !== undefined) this._saveRokuyoHighlightColor(i, color);
       this._pickedColor.value = undefined;
       this._dialogShowing.value = false;
     });
@@ -402,7 +360,7 @@ export class _CalendarViewState {
 
   /** A tap on bottom-bar item 0 (settings) to 6 (highlight). */
   onBottomBarTap(item: number): void {
-    this._adLibController.notifyListeners();
+    this._adLibController.notify();
     const main = this._mainPageController;
     const months = this._calendarPageController;
     const position = main.page;
@@ -543,7 +501,6 @@ export class _CalendarViewState {
     const { tutorialSteps } = steps;
     const end = () => {
       this.datastore.tutorialDoneStatus = true;
-      this._tutorialDone.value = true;
       void this._initializeTracking();
     };
     await this.dialogs.showTutorial({
@@ -565,6 +522,7 @@ export class _CalendarViewState {
   }
 
   dispose(): void {
+    this.stopDroppingSelection();
     this._mainPageController.dispose();
     this._calendarPageController.dispose();
     this._setupScrollController.dispose();

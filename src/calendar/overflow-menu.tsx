@@ -1,6 +1,8 @@
+import type { MdMenu } from "@material/web/menu/menu.js";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { interceptBack } from "../app/back-stack.ts";
-import { Icon, type IconName } from "../app/icons.tsx";
+import { useJapanese } from "../app/i18n/app-localizations.ts";
+import { Icon, type IconName } from "../app/ui/icons.tsx";
 import type { _CalendarViewState } from "./calendar-view-state.ts";
 
 export const MENU_MONDAY_START = 1;
@@ -11,20 +13,20 @@ export const MENU_PRIVACY_SETTINGS = 6;
 
 interface Props {
   state: _CalendarViewState;
-  japanese: boolean;
   onSelected: (value: number) => void;
 }
 
 type Entry = { value: number; icon: IconName; ja: string; en: string };
 
 /** The title bar's menu; its entries are rebuilt from the state each time it opens. */
-export function OverflowMenu({ state, japanese, onSelected }: Props) {
+export function OverflowMenu({ state, onSelected }: Props) {
+  const japanese = useJapanese();
   const [open, setOpen] = useState(false);
   // md-menu cannot reopen while its closing animation runs: an open asked for then waits for it.
   const closing = useRef(false);
   const reopen = useRef(false);
   const anchor = useRef<HTMLButtonElement>(null);
-  const menu = useRef<HTMLElement & { close(): void }>(null);
+  const menu = useRef<MdMenu>(null);
   // The back action closes an open menu first, as it closes dialogs and pages: through the
   // menu's own close, which runs its closing (a changed property alone leaves it drawn).
   useEffect(() => {
@@ -113,11 +115,7 @@ export function OverflowMenu({ state, japanese, onSelected }: Props) {
               // The switch acts while the menu stays open: its taps do not reach the menu item.
               onClick={(e: Event) => e.stopPropagation()}
               onKeyDown={(e: Event) => e.stopPropagation()}
-              onChange={(e: Event) =>
-                state.setMondayStart(
-                  (e.currentTarget as HTMLElement & { selected: boolean }).selected,
-                )
-              }
+              onChange={(e) => state.setMondayStart(e.currentTarget.selected)}
             />
           </span>
         </md-menu-item>

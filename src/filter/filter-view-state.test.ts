@@ -1,9 +1,10 @@
 import { signal } from "@preact/signals";
 import { describe, expect, it, vi } from "vitest";
+import { highlightedDateText } from "../app/i18n/date-texts.ts";
 import { createMockAds } from "../platform/testing/mock-ads.ts";
 import { createMockPreferenceStore } from "../platform/testing/mock-preferences.ts";
 import { Datastore } from "../settings/datastore.ts";
-import { _FilterViewState, highlightedDateText } from "./filter-view-state.ts";
+import { _FilterViewState } from "./filter-view-state.ts";
 
 async function open(
   year: number,

@@ -1,9 +1,9 @@
 import { effect, type ReadonlySignal } from "@preact/signals";
 import { InterstitialAdLib } from "../ad/interstitial-ad-lib.ts";
 import { CalendarData } from "../almanac/calendar-data.ts";
-import { daysInMonth } from "../almanac/calendar-page.ts";
+import { deriveRangeDays } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
-import { isoWeekday } from "../calendar/month-cells.ts";
+import { highlightedDateText } from "../app/i18n/date-texts.ts";
 import type { AdService } from "../platform/ads.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import {
@@ -11,11 +11,6 @@ import {
   readRokuyoHighlightColors,
   readRokuyoHighlights,
 } from "../settings/rokuyo-highlights.ts";
-
-/** "2024 /  3 /  5": month and day padded with spaces to two characters. */
-export function highlightedDateText(year: number, month: number, day: number): string {
-  return `${year} / ${String(month).padStart(2, " ")} / ${String(day).padStart(2, " ")}`;
-}
 
 export interface FilterViewDeps {
   ads: AdService;
@@ -89,14 +84,11 @@ export class _FilterViewState {
     this._loadRokuyoHighlightColor(datastore);
     this._hideAds = datastore.hideAdsStatus;
     this._monthRokuyo = [...CalendarData.getCalendarData(year, month)];
-    const days = daysInMonth(year, month);
-    for (let d = 1; d <= days; d++) {
-      const r = this._monthRokuyo[d - 1];
-      if (!this._rokuyoHighlight[r]) continue;
-      this._highlightedDates.push(highlightedDateText(year, month, d));
-      this._highlightedWeekdays.push(isoWeekday(year, month, d) - 1);
-      this._highlightedRokuyo.push(r);
-      this._highlightedDays.push(d);
+    for (const d of deriveRangeDays({ year, month }, 1, this._rokuyoHighlight)) {
+      this._highlightedDates.push(highlightedDateText(year, month, d.day));
+      this._highlightedWeekdays.push(d.weekday);
+      this._highlightedRokuyo.push(d.rokuyo);
+      this._highlightedDays.push(d.day);
     }
   }
 

@@ -1,11 +1,13 @@
+import { useJapanese } from "../app/i18n/app-localizations.ts";
+import "../app/ui/day-list.css";
 import "../app/material-later.ts";
-import { AppBarAction, BackAppBar } from "../app/back-app-bar.tsx";
 import { badgeBackground } from "../app/contrast.ts";
 import { holidayGap, holidayGapText } from "../app/holiday-range.ts";
+import { dateText, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";
 import { lazyView } from "../app/lazy-view.tsx";
+import { screenHeight } from "../app/screen-size.ts";
 import { cssColor } from "../app/theme.ts";
-import { dateText, monthTitle, weekdayNames } from "../calendar/month-cells.ts";
-import { screenHeight } from "../calendar/screen-size.ts";
+import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
 import { config } from "../config.ts";
 import type { AdService } from "../platform/ads.ts";
 import type { _FilterViewState } from "./filter-view-state.ts";
@@ -17,14 +19,12 @@ const AdaptiveAdBanner = lazyView(
 /** The highlighted days of one month, as a full-screen page. */
 export function FilterView({
   state,
-  japanese,
   ads,
   onWholeYear,
   onExport,
   onOpenDay,
 }: {
   state: _FilterViewState;
-  japanese: boolean;
   ads: AdService;
   /** Opens the year list of this month's year. */
   onWholeYear: () => void;
@@ -33,6 +33,7 @@ export function FilterView({
   /** A row was tapped: show that day of the month in the calendar. */
   onOpenDay: (day: number) => void;
 }) {
+  const japanese = useJapanese();
   const h = screenHeight.value / state._cellHeightDivisor;
   // Indexed from Monday, as the list keeps its weekdays.
   const weekdays = weekdayNames(japanese, true);
@@ -40,7 +41,7 @@ export function FilterView({
   const gap = holidayGap({ year: state.year, month: state.month }, 1);
   return (
     <div class="stacked-page filter-view" role="dialog" aria-modal="true" aria-label={title}>
-      <BackAppBar title={japanese ? "ソルヴァニ" : "Sorvani"} japanese={japanese}>
+      <BackAppBar title={japanese ? "ソルヴァニ" : "Sorvani"}>
         <AppBarAction
           icon="dateRange"
           label={japanese ? "この年の一覧" : "Whole year"}
@@ -105,7 +106,6 @@ export function FilterView({
           onFailedToLoad={() => state._onFailedToLoad()}
           ads={ads}
           adUnitId={config.bannerUnitId}
-          japanese={japanese}
         />
       )}
       <div class="safe-bottom" />

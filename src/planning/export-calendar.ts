@@ -1,6 +1,6 @@
+import type { PlannedDay } from "../almanac/highlighted-days.ts";
 import { config } from "../config.ts";
 import { buildICalendar } from "./icalendar.ts";
-import type { PlannedDay } from "./year-days.ts";
 
 export type ExportOutcome = "shared" | "downloaded" | "cancelled";
 

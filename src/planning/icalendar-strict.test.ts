@@ -3,9 +3,9 @@ import { execFileSync, spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
+import { deriveRangeDays, deriveYearDays, type PlannedDay } from "../almanac/highlighted-days.ts";
 import { buildICalendar } from "./icalendar.ts";
 import { calendarDescription, dayDescription } from "./plan-texts.ts";
-import { deriveRangeDays, deriveYearDays, type PlannedDay } from "./year-days.ts";
 
 const DIR = join("test-results", `ics-check-${process.pid}`);
 const CHECKER = join(DIR, "ics-check");

@@ -1,7 +1,7 @@
 import ICAL from "ical.js";
 import { describe, expect, it } from "vitest";
+import { deriveYearDays, type PlannedDay } from "../almanac/highlighted-days.ts";
 import { buildICalendar, escapeText, foldLine } from "./icalendar.ts";
-import { deriveYearDays, type PlannedDay } from "./year-days.ts";
 
 const NOW = new Date("2025-01-02T03:04:05Z");
 const build = (days: readonly PlannedDay[]) =>

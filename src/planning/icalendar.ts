@@ -1,5 +1,5 @@
+import type { PlannedDay } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
-import type { PlannedDay } from "./year-days.ts";
 
 /** Text escaped as RFC 5545 §3.3.11 asks: backslash, semicolon, comma and line breaks. */
 export function escapeText(text: string): string {

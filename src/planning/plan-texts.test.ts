@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { NO_FILTER } from "../almanac/highlighted-days.ts";
 import { holidayGap, holidayGapText } from "../app/holiday-range.ts";
 import {
   dayDescription,
@@ -8,7 +9,6 @@ import {
   exportFileName,
   rokuyoDescription,
 } from "./plan-texts.ts";
-import { NO_FILTER } from "./year-days.ts";
 
 const only = (...rs: number[]) => [0, 1, 2, 3, 4, 5].map((r) => rs.includes(r));
 

@@ -1,7 +1,7 @@
 import { holidayYears } from "../almanac/calendar-holiday-data.ts";
+import type { DayFilter, YearMonth } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
-import { monthTitle } from "../calendar/month-cells.ts";
-import type { DayFilter, YearMonth } from "./year-days.ts";
+import { monthTitle } from "../app/i18n/date-texts.ts";
 
 /** The rokuyo read in Latin letters, index order; for English texts and ASCII file names. */
 export const ROKUYO_READINGS: readonly string[] = [

@@ -1,7 +1,9 @@
 import { useState } from "preact/hooks";
 import { holidaysKnown } from "../almanac/calendar-holiday-data.ts";
-import { showToast } from "../app/toast.ts";
-import type { LocalDate } from "../calendar/month-cells.ts";
+import { deriveRangeDays, NO_FILTER, type PlannedDay } from "../almanac/highlighted-days.ts";
+import type { LocalDate } from "../almanac/local-date.ts";
+import { useJapanese } from "../app/i18n/app-localizations.ts";
+import { showToast } from "../app/ui/toast.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { exportDays } from "./export-calendar.ts";
 import {
@@ -12,7 +14,6 @@ import {
   exportedText,
   exportFileName,
 } from "./plan-texts.ts";
-import { deriveYearDays, NO_FILTER, type PlannedDay } from "./year-days.ts";
 import { isPast, YearListState } from "./year-list-state.ts";
 import { YearListView } from "./year-list-view.tsx";
 
@@ -36,7 +37,6 @@ async function exportAndTell(
 /** The year list as a stacked page: its state lives as long as the page. */
 export function YearListPage({
   year,
-  japanese,
   datastore,
   today,
   now,
@@ -44,13 +44,13 @@ export function YearListPage({
   onOpenDay,
 }: {
   year: number;
-  japanese: boolean;
   datastore: Datastore;
   today: LocalDate;
   now: () => Date;
   onHighlight: (rokuyo: number, on: boolean) => void;
   onOpenDay: (day: PlannedDay) => void;
 }) {
+  const japanese = useJapanese();
   const [state] = useState(() => new YearListState(year, { datastore, today, onHighlight }));
   const onExport = () => {
     const { from, months } = state.period.value;
@@ -67,9 +67,7 @@ export function YearListPage({
       now(),
     );
   };
-  return (
-    <YearListView state={state} japanese={japanese} onExport={onExport} onOpenDay={onOpenDay} />
-  );
+  return <YearListView state={state} onExport={onExport} onOpenDay={onOpenDay} />;
 }
 
 /** The month list's export: the days it lists from today on, by the highlights it was opened with. */
@@ -82,9 +80,7 @@ export async function exportHighlightedMonth(
   now: Date,
 ): Promise<void> {
   // This month's export starts from today, as the year list's does.
-  const days = deriveYearDays(year, highlights).filter(
-    (d) => d.month === month && !isPast(d, today),
-  );
+  const days = deriveRangeDays({ year, month }, 1, highlights).filter((d) => !isPast(d, today));
   await exportAndTell(
     days,
     {

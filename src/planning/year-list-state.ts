@@ -1,18 +1,18 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { FIRST_YEAR, LAST_YEAR } from "../almanac/calendar-page.ts";
-import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
-import { holidayGap } from "../app/holiday-range.ts";
-import type { LocalDate } from "../calendar/month-cells.ts";
-import { webStorage } from "../platform/browser/web-storage.ts";
-import type { Datastore } from "../settings/datastore.ts";
-import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
 import {
   type DayFilter,
   deriveRangeDays,
   NO_FILTER,
   type PlannedDay,
   type YearMonth,
-} from "./year-days.ts";
+} from "../almanac/highlighted-days.ts";
+import type { LocalDate } from "../almanac/local-date.ts";
+import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import { holidayGap } from "../app/holiday-range.ts";
+import { webStorage } from "../platform/browser/web-storage.ts";
+import type { Datastore } from "../settings/datastore.ts";
+import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
 
 const SESSION_KEY = "sorvani-session.year-filter";
 /** The length of the range that runs from this month on. */
@@ -89,8 +89,9 @@ export class YearListState {
   readonly year: Signal<number>;
   /** One calendar year, or the twelve months from today's month on. */
   readonly range = signal<"year" | "next">("year");
-  readonly highlights: Signal<readonly boolean[]>;
-  readonly colors: readonly number[];
+  /** The highlight settings themselves: a chip here and a switch of the dialog are one value. */
+  readonly highlights: ReadonlySignal<readonly boolean[]>;
+  readonly colors: ReadonlySignal<readonly number[]>;
   readonly filter = sessionFilter();
   readonly today: LocalDate;
   /** The first month and the number of months listed. */
@@ -104,8 +105,8 @@ export class YearListState {
 
   constructor(year: number, { datastore, today, onHighlight }: YearListDeps) {
     this.year = signal(Math.min(LAST_YEAR, Math.max(FIRST_YEAR, year)));
-    this.highlights = signal(readRokuyoHighlights(datastore));
-    this.colors = readRokuyoHighlightColors(datastore);
+    this.highlights = computed(() => readRokuyoHighlights(datastore));
+    this.colors = computed(() => readRokuyoHighlightColors(datastore));
     this.today = today;
     this.onHighlight = onHighlight;
     this.period = computed(() =>
@@ -153,10 +154,7 @@ export class YearListState {
   }
 
   toggleHighlight(rokuyo: number): void {
-    const next = [...this.highlights.value];
-    next[rokuyo] = !next[rokuyo];
-    this.highlights.value = next;
-    this.onHighlight(rokuyo, next[rokuyo]);
+    this.onHighlight(rokuyo, !this.highlights.value[rokuyo]);
   }
 
   toggleWeekendsAndHolidays(): void {

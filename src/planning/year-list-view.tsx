@@ -1,20 +1,21 @@
+import { useJapanese } from "../app/i18n/app-localizations.ts";
+import "../app/ui/chip.css";
+import "../app/ui/day-list.css";
 import "./planning.css";
-import "../app/icons-later.ts";
+import "../app/ui/icons-later.ts";
 import "../app/material-later.ts";
+import type { PlannedDay } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
-import { AppBarAction, BackAppBar } from "../app/back-app-bar.tsx";
 import { badgeBackground } from "../app/contrast.ts";
 import { holidayGapText } from "../app/holiday-range.ts";
-import { Icon } from "../app/icons.tsx";
+import { dateText, highlightedDateText, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";
 import { cssColor } from "../app/theme.ts";
-import { dateText, monthTitle, weekdayNames } from "../calendar/month-cells.ts";
-import { highlightedDateText } from "../filter/filter-view-state.ts";
-import type { PlannedDay } from "./year-days.ts";
+import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
+import { Icon } from "../app/ui/icons.tsx";
 import { countText, NEXT_MONTHS, type YearListState } from "./year-list-state.ts";
 
 interface Props {
   state: YearListState;
-  japanese: boolean;
   /** Exports the days from today on of what is listed. */
   onExport: () => void;
   /** A row was tapped: show that day in the calendar. */
@@ -35,7 +36,8 @@ function byMonth(days: readonly PlannedDay[]): PlannedDay[][] {
  * Every highlighted day of one year (or of the twelve months from this one), by month, with the
  * rokuyo, weekend, holiday and weekday chips that choose them.
  */
-export function YearListView({ state, japanese, onExport, onOpenDay }: Props) {
+export function YearListView({ state, onExport, onOpenDay }: Props) {
+  const japanese = useJapanese();
   const t = (ja: string, en: string) => (japanese ? ja : en);
   const year = state.year.value;
   const next = state.range.value === "next";
@@ -49,7 +51,7 @@ export function YearListView({ state, japanese, onExport, onOpenDay }: Props) {
   const when = next ? t(`${NEXT_MONTHS}か月`, `in the next ${NEXT_MONTHS} months`) : undefined;
   return (
     <div class="stacked-page year-list" role="dialog" aria-modal="true" aria-label={title}>
-      <BackAppBar title={t("ソルヴァニ", "Sorvani")} japanese={japanese}>
+      <BackAppBar title={t("ソルヴァニ", "Sorvani")}>
         {state.exportable.value.length > 0 && (
           <AppBarAction
             icon="eventUpcoming"
@@ -160,9 +162,8 @@ export function YearListView({ state, japanese, onExport, onOpenDay }: Props) {
                     key={d.day}
                     day={d}
                     past={state.isPast(d)}
-                    color={state.colors[d.rokuyo]}
+                    color={state.colors.value[d.rokuyo]}
                     weekday={weekdays[d.weekday]}
-                    japanese={japanese}
                     onOpen={() => onOpenDay(d)}
                   />
                 ))}
@@ -182,16 +183,15 @@ export function DayRow({
   past,
   color,
   weekday,
-  japanese,
   onOpen,
 }: {
   day: PlannedDay;
   past: boolean;
   color: number;
   weekday: string;
-  japanese: boolean;
   onOpen: () => void;
 }) {
+  const japanese = useJapanese();
   const label = [
     dateText(japanese, d.year, d.month, d.day),
     ROKUYO_NAMES[d.rokuyo],

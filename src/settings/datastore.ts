@@ -1,3 +1,4 @@
+import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type {
   PreferenceHandle,
   PreferenceStore,
@@ -91,6 +92,8 @@ export class Datastore {
 
   private handle: PreferenceHandle | undefined;
   private opening = false;
+  /** One signal per setting, holding what `read` gives: a reader redraws when its setting changes. */
+  private readonly values = new Map<SettingName, Signal<PreferenceValue>>();
 
   /** Opens the store and loads every value into memory. Call once, before any read. */
   async initialize(store: PreferenceStore): Promise<void> {
@@ -101,16 +104,35 @@ export class Datastore {
     } finally {
       this.opening = false;
     }
+    for (const name of Object.keys(SETTINGS) as SettingName[])
+      this.values.set(name, signal(this.stored(name)));
+    // Another tab's write reaches the one signal of its setting; a cleared store, every one.
+    this.handle.subscribe?.((key) => {
+      for (const [name, value] of this.values)
+        if (key === "" || SETTINGS[name].key === key) value.value = this.stored(name);
+    });
   }
 
   read<N extends SettingName>(name: N): ValueOf<N> {
-    const spec = SETTINGS[name] as KeySpec<PreferenceValue>;
-    const value = this.opened().get(spec.key);
-    return (value !== undefined && spec.valid(value) ? value : spec.fallback) as ValueOf<N>;
+    return this.signal(name).value;
+  }
+
+  /** The setting as a signal: the same one for every reader, updated by every write. */
+  signal<N extends SettingName>(name: N): ReadonlySignal<ValueOf<N>> {
+    this.opened();
+    return this.values.get(name) as Signal<ValueOf<N>>;
   }
 
   write<N extends SettingName>(name: N, value: ValueOf<N>): void {
     this.opened().set(SETTINGS[name].key, value);
+    (this.values.get(name) as Signal<PreferenceValue>).value = this.stored(name);
+  }
+
+  /** The value in the store, or the fallback when it holds none or one this setting cannot hold. */
+  private stored(name: SettingName): PreferenceValue {
+    const spec = SETTINGS[name] as KeySpec<PreferenceValue>;
+    const value = this.opened().get(spec.key);
+    return value !== undefined && spec.valid(value) ? value : spec.fallback;
   }
 
   /** Calls `listener` when another copy of the app (another tab) changed a setting. */

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { themeCss } from "./theme-css.ts";
+import { themeColorsModule, themeCss } from "./theme-css.ts";
 
 describe("theme css", () => {
   it("matches the committed generated file", () => {
@@ -9,6 +9,11 @@ describe("theme css", () => {
       "utf8",
     );
     expect(committed).toBe(themeCss());
+    const colors = readFileSync(
+      new URL("../../src/app/generated/theme-colors.ts", import.meta.url),
+      "utf8",
+    );
+    expect(colors).toBe(themeColorsModule());
   });
 
   it("gives the light scheme's inverse primary as #a0cafd", () => {

@@ -45,7 +45,7 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
       return new AppLocalizationsJa();
   }
   throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". This points to a fault in the localizations generation: only "en" and "ja" have texts.`,
   );
 }
 
@@ -79,6 +79,16 @@ export function resolveLocale(preferred: readonly string[]): string {
 /** Picks the Japanese or the English text of a pair for the given holder. */
 export function jaEn(holder: AppLocalizations, ja: string, en: string): string {
   return holder instanceof AppLocalizationsJa ? ja : en;
+}
+
+/** The device's preferred languages, most preferred first. */
+export function deviceLanguages(): readonly string[] {
+  return navigator.languages ?? (navigator.language ? [navigator.language] : []);
+}
+
+/** Whether the texts in effect are the Japanese ones: the one way a view learns its language. */
+export function useJapanese(): boolean {
+  return AppLocalizations.of() instanceof AppLocalizationsJa;
 }
 
 /** Hook form of `jaEn`: `const t = useTexts(); t("設定", "Settings")`. */

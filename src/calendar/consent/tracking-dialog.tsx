@@ -1,6 +1,6 @@
 import "../../app/material-later.ts";
 import { useState } from "preact/hooks";
-import { PromptDialog } from "../../app/prompt-dialog.tsx";
+import { PromptDialog } from "../../app/ui/prompt-dialog.tsx";
 
 const TITLE = "Dear User";
 const CONTENT =

@@ -1,21 +1,22 @@
+import { useJapanese } from "../../app/i18n/app-localizations.ts";
+import "./dialogs.css";
 import "../../app/material-later.ts";
 import { useState } from "preact/hooks";
+import { ModalDialog } from "../../app/ui/modal-dialog.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
 import { MaterialColorPicker } from "./color-picker.tsx";
-import { ModalDialog } from "./modal-dialog.tsx";
 
 /** The highlight colour of one rokuyo: "Default" restores it, "OK" keeps the pick, back changes nothing. */
 export function ColorDialog({
   state,
   rokuyo,
-  japanese,
   close,
 }: {
   state: _CalendarViewState;
   rokuyo: number;
-  japanese: boolean;
   close: () => void;
 }) {
+  const japanese = useJapanese();
   const [closing, setClosing] = useState(false);
   const [start] = useState(() => state._rokuyoHighlightColor.value[rokuyo]);
   const act = (action: () => void) => {
@@ -52,11 +53,7 @@ export function ColorDialog({
         </>
       }
     >
-      <MaterialColorPicker
-        start={start}
-        japanese={japanese}
-        onChanged={(c) => state.pickColor(c)}
-      />
+      <MaterialColorPicker start={start} onChanged={(c) => state.pickColor(c)} />
     </ModalDialog>
   );
 }

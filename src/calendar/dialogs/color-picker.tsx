@@ -1,15 +1,14 @@
 import { useState } from "preact/hooks";
+import { contrastRatio } from "../../app/contrast.ts";
+import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { cssColor } from "../../app/theme.ts";
-import { familyColor, familyOf, MATERIAL_PALETTE, swatchName } from "../material-palette.ts";
+import { familyColor, familyOf, MATERIAL_PALETTE, swatchName } from "./material-palette.ts";
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, "0")}`;
 
-/** Whether black or white text reads better on a colour. */
+/** Black or white, whichever stands out more on a colour. */
 function onColor(argb: number): string {
-  const r = (argb >> 16) & 0xff;
-  const g = (argb >> 8) & 0xff;
-  const b = argb & 0xff;
-  return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? "#000" : "#fff";
+  return contrastRatio(argb, 0xff000000) >= contrastRatio(argb, 0xffffffff) ? "#000" : "#fff";
 }
 
 /**
@@ -19,12 +18,11 @@ function onColor(argb: number): string {
 export function MaterialColorPicker({
   start,
   onChanged,
-  japanese,
 }: {
   start: number;
   onChanged: (argb: number) => void;
-  japanese: boolean;
 }) {
+  const japanese = useJapanese();
   const [family, setFamily] = useState(() => familyOf(start));
   const [current, setCurrent] = useState(start >>> 0);
   const pick = (argb: number) => {

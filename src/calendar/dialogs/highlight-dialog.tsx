@@ -1,18 +1,19 @@
+import { useJapanese } from "../../app/i18n/app-localizations.ts";
+import "./dialogs.css";
 import "../../app/material-later.ts";
 import { useState } from "preact/hooks";
+import { ModalDialog } from "../../app/ui/modal-dialog.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
-import { ModalDialog } from "./modal-dialog.tsx";
 
 /** The six rokuyo with a switch each; every flip redraws the grid behind and saves at once. */
 export function HighlightDialog({
   state,
-  japanese,
   close,
 }: {
   state: _CalendarViewState;
-  japanese: boolean;
   close: () => void;
 }) {
+  const japanese = useJapanese();
   const [closing, setClosing] = useState(false);
   const highlight = state._rokuyoHighlight.value;
   const title = japanese ? "ハイライトする六曜" : "Highlighted Rokuyo";
@@ -37,12 +38,7 @@ export function HighlightDialog({
               <md-switch
                 aria-label={name}
                 selected={highlight[i]}
-                onChange={(e: Event) =>
-                  state.setRokuyoHighlight(
-                    i,
-                    (e.currentTarget as HTMLElement & { selected: boolean }).selected,
-                  )
-                }
+                onChange={(e) => state.setRokuyoHighlight(i, e.currentTarget.selected)}
               />
             </div>
           </li>

@@ -1,22 +1,25 @@
+import { useJapanese } from "../../app/i18n/app-localizations.ts";
+import "../../app/ui/chip.css";
+import "./dialogs.css";
 import "../../app/material-later.ts";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { Icon } from "../../app/icons.tsx";
+import { MONTH_NAMES_EN } from "../../app/i18n/date-texts.ts";
+import { Icon } from "../../app/ui/icons.tsx";
+import { ModalDialog } from "../../app/ui/modal-dialog.tsx";
 import type { YearMonth } from "../calendar-view-state.ts";
-import { MONTH_NAMES_EN } from "../month-cells.ts";
-import { ModalDialog } from "./modal-dialog.tsx";
 
 interface Props {
   initial: YearMonth;
   first: YearMonth;
   last: YearMonth;
-  japanese: boolean;
   close: (picked: YearMonth | undefined) => void;
 }
 
 const index = (ym: YearMonth) => ym.year * 12 + ym.month - 1;
 
 /** Year and month, from `first` to `last`; OK answers the month, Cancel and back answer nothing. */
-export function MonthPicker({ initial, first, last, japanese, close }: Props) {
+export function MonthPicker({ initial, first, last, close }: Props) {
+  const japanese = useJapanese();
   const [picked, setPicked] = useState(initial);
   const [choosingYear, setChoosingYear] = useState(false);
   const [closing, setClosing] = useState<{ answer: YearMonth | undefined } | undefined>();

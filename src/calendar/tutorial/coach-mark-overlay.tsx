@@ -1,3 +1,4 @@
+import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import "./tutorial.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { Tutorial } from "./tutorial-steps.ts";
@@ -35,15 +36,8 @@ const reducedMotion = () => matchMedia("(prefers-reduced-motion: reduce)").match
  * it. A tap anywhere, or Enter or Space, moves on; the tap never reaches the control beneath.
  * There is no skip control.
  */
-export function CoachMarkOverlay({
-  tutorial,
-  close,
-  japanese,
-}: {
-  tutorial: Tutorial;
-  close: () => void;
-  japanese: boolean;
-}) {
+export function CoachMarkOverlay({ tutorial, close }: { tutorial: Tutorial; close: () => void }) {
+  const japanese = useJapanese();
   const { steps } = tutorial;
   const [index, setIndex] = useState(0);
   const [spot, setSpot] = useState<Spot | undefined>();

@@ -1,4 +1,7 @@
-import type { ViewKey } from "../calendar-view-state.ts";
+/** A view key: the element a tutorial step points at. */
+export interface ViewKey {
+  current: HTMLElement | null;
+}
 
 /** One coach mark: the control to spotlight (by its key) and the card shown above it. */
 export interface TutorialStep {

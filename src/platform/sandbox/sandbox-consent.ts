@@ -11,7 +11,9 @@ import type { SandboxSettings } from "./sandbox-settings.ts";
 /** Where the sandbox keeps the user's answer, as the real service keeps its own: none of the app's keys. */
 export const CONSENT_STORAGE_KEY = "sorvani-sandbox.consent";
 
-export type ConsentAnswer = "consent" | "no-consent";
+import type { ConsentAnswer } from "./sandbox-views.ts";
+
+export type { ConsentAnswer };
 
 export interface ConsentMemory {
   get(): ConsentAnswer | undefined;

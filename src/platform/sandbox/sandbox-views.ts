@@ -1,7 +1,6 @@
 // The sandbox services' own screens, drawn over the app the way the real services draw theirs.
 // Plain DOM in a native modal <dialog>: the host's services know nothing of the app's views.
 import "./sandbox.css";
-import type { ConsentAnswer } from "./sandbox-consent.ts";
 import { documentIsJapanese } from "./sandbox-log.ts";
 
 type Child = Node | string;
@@ -41,6 +40,9 @@ function openDialog(cls: string, label: string, content: Child[], onEscape?: () 
 const t = (ja: string, en: string) => (documentIsJapanese() ? ja : en);
 
 /** The consent form: resolves with the user's answer; it cannot be dismissed without one. */
+/** What the user chose in the consent form. */
+export type ConsentAnswer = "consent" | "no-consent";
+
 export function showConsentForm(): Promise<ConsentAnswer> {
   return new Promise((resolve) => {
     const answer = (a: ConsentAnswer) => {

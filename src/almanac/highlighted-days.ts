@@ -1,0 +1,87 @@
+import { CalendarData } from "./calendar-data.ts";
+import { CalendarHolidayData } from "./calendar-holiday-data.ts";
+import { daysInMonth } from "./calendar-page.ts";
+import { isoWeekday } from "./local-date.ts";
+
+/** One listed day: its date, its weekday (0 = Monday … 6 = Sunday), rokuyo and holiday name. */
+export interface PlannedDay {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  rokuyo: number;
+  /** The national holiday's name, or "" on a day that is none. */
+  holiday: string;
+}
+
+/**
+ * Which days pass: none chosen lets every day through; otherwise a day passes when it is one of
+ * the chosen weekdays, or, with `weekendsAndHolidays`, a Saturday, a Sunday or a national holiday.
+ */
+export interface DayFilter {
+  weekendsAndHolidays: boolean;
+  /** Chosen weekdays, 0 = Monday … 6 = Sunday. */
+  weekdays: readonly number[];
+}
+
+export const NO_FILTER: DayFilter = { weekendsAndHolidays: false, weekdays: [] };
+
+export function passes(day: PlannedDay, filter: DayFilter): boolean {
+  if (!filter.weekendsAndHolidays && filter.weekdays.length === 0) return true;
+  if (filter.weekendsAndHolidays && (day.weekday >= 5 || day.holiday !== "")) return true;
+  return filter.weekdays.includes(day.weekday);
+}
+
+/**
+ * The days of `year` whose rokuyo is highlighted (`highlights[r]`), in date order, that pass
+ * `filter`. A year outside 1950–2040 has none.
+ */
+export function deriveYearDays(
+  year: number,
+  highlights: readonly boolean[],
+  filter: DayFilter = NO_FILTER,
+): PlannedDay[] {
+  return deriveRangeDays({ year, month: 1 }, 12, highlights, filter);
+}
+
+export interface YearMonth {
+  year: number;
+  month: number;
+}
+
+/**
+ * The same for `months` months from `start` on (a range may cross a year end); months outside
+ * 1950–2040 add nothing.
+ */
+export function deriveRangeDays(
+  start: YearMonth,
+  months: number,
+  highlights: readonly boolean[],
+  filter: DayFilter = NO_FILTER,
+): PlannedDay[] {
+  const names = CalendarHolidayData.calendarHolidayName;
+  const types = CalendarHolidayData.calendarHolidayType;
+  const days: PlannedDay[] = [];
+  for (let i = 0; i < months; i++) {
+    const year = start.year + Math.floor((start.month - 1 + i) / 12);
+    const month = ((start.month - 1 + i) % 12) + 1;
+    const rokuyo = CalendarData.getCalendarData(year, month);
+    if (rokuyo.length === 0) continue;
+    const holidays = CalendarHolidayData.getCalendarHolidayData(year, month);
+    for (let d = 1; d <= daysInMonth(year, month); d++) {
+      const r = rokuyo[d - 1];
+      if (!highlights[r]) continue;
+      const h = holidays[d - 1] ?? 0;
+      const day: PlannedDay = {
+        year,
+        month,
+        day: d,
+        weekday: isoWeekday(year, month, d) - 1,
+        rokuyo: r,
+        holiday: types[h] !== 0 ? names[h] : "",
+      };
+      if (passes(day, filter)) days.push(day);
+    }
+  }
+  return days;
+}

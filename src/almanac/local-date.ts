@@ -1,0 +1,17 @@
+/** A local calendar date; month 1 to 12. */
+export interface LocalDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The local date of an instant in the device's time zone. */
+export function localDateOf(instant: Date): LocalDate {
+  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
+}
+
+/** Weekday of a date, 1 Monday … 7 Sunday. */
+export function isoWeekday(year: number, month: number, day: number): number {
+  const w = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return w === 0 ? 7 : w;
+}

@@ -1,0 +1,99 @@
+import type { JSX } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import { Drawn, ErrorBoundary } from "./error-boundary.tsx";
+import { returnFocus } from "./focus-return.ts";
+import type { PageStack } from "./page-stack.ts";
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), md-icon-button:not([disabled]), md-text-button, md-switch, md-slider';
+
+/** Tab past either end of a stacked page comes round to its other end. */
+function FocusSentinel({ end }: { end: -1 | 1 }) {
+  return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a focus trap's sentinel must take focus to pass it on
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only passes the focus on
+    <span class="focus-sentinel" tabIndex={0} onFocus={(e) => wrapFocus(e, end)} />
+  );
+}
+
+/** From a sentinel at one end of a page, focus the element at the other end. */
+function wrapFocus(e: JSX.TargetedFocusEvent<HTMLSpanElement>, end: -1 | 1): void {
+  const slot = e.currentTarget.parentElement;
+  const all = [...(slot?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].filter(
+    (el) => !el.classList.contains("focus-sentinel"),
+  );
+  (end === 1 ? all[0] : all.at(-1))?.focus();
+}
+
+/**
+ * The stacked pages, each modal: what lies behind the top one is inert, focus moves into a page
+ * when it opens (its back button) and goes back to the control that opened it when it closes.
+ */
+export function PageLayer({ stack }: { stack: PageStack }) {
+  const pages = stack.pages.value;
+  const openers = useRef(new Map<number, Element | null>());
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const known = openers.current;
+    for (const page of pages) {
+      if (known.has(page.id)) continue;
+      known.set(page.id, document.activeElement);
+    }
+    const app = layer.current?.parentElement;
+    for (const child of app?.children ?? []) {
+      // Start-up prompts stay usable over a page: they are not behind it.
+      if (child !== layer.current && !child.classList.contains("dialog-layer"))
+        child.toggleAttribute("inert", pages.length > 0);
+    }
+    for (const [id, opener] of known) {
+      if (pages.some((p) => p.id === id)) continue;
+      known.delete(id);
+      returnFocus(opener);
+    }
+    const top = layer.current?.lastElementChild;
+    if (!top || top.contains(document.activeElement)) return;
+    // The page's code may still be on its way: focus its back button once it is drawn.
+    const focusBack = () => {
+      const back = top.querySelector<HTMLElement>(".title-bar md-icon-button, .title-bar button");
+      back?.focus();
+      return back !== null && top.contains(document.activeElement);
+    };
+    // Tried each frame until it holds: the chunk may arrive later, and Material's button takes
+    // focus only once it has drawn itself. Ten seconds at most.
+    let frame = 0;
+    let frames = 0;
+    const attempt = () => {
+      if (focusBack() || ++frames > 600) return;
+      frame = requestAnimationFrame(attempt);
+    };
+    attempt();
+    return () => cancelAnimationFrame(frame);
+  }, [pages]);
+  useEffect(() => {
+    // Escape is the keyboard's back action on a stacked page, as in a dialog.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented) return;
+      const top = layer.current?.lastElementChild;
+      if (!top || !(e.target instanceof Node)) return;
+      // On the page, or nowhere yet (its focus is on its way back from a closed page).
+      if (e.target !== document.body && !top.contains(e.target)) return;
+      e.preventDefault();
+      history.back();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, []);
+  return (
+    <div class="page-layer" ref={layer}>
+      {pages.map((page, i) => (
+        <div key={`p${page.id}`} class="page-slot" inert={i < pages.length - 1}>
+          <FocusSentinel end={-1} />
+          <ErrorBoundary where="stacked page" fallbackClass="stacked-page">
+            <Drawn draw={page.render} />
+          </ErrorBoundary>
+          <FocusSentinel end={1} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { useJapanese } from "../i18n/app-localizations.ts";
+import "./icons-later.ts";
+import "../material-later.ts";
+import type { ComponentChildren } from "preact";
+import { Icon, type IconName } from "./icons.tsx";
+
+/**
+ * The title bar of a page pushed over the calendar: back arrow, title, and the page's actions at
+ * the end. The arrow is the back action.
+ */
+export function BackAppBar({ title, children }: { title: string; children?: ComponentChildren }) {
+  const japanese = useJapanese();
+  // Not a <header>: the page is a dialog over the screen, whose own header is the one banner.
+  return (
+    <div class="title-bar">
+      <md-icon-button aria-label={japanese ? "戻る" : "Back"} onClick={() => history.back()}>
+        <Icon name="arrowBack" />
+      </md-icon-button>
+      <h1>{title}</h1>
+      {children}
+    </div>
+  );
+}
+
+/** An action of a page's title bar: an icon with its name as label and tooltip. */
+export function AppBarAction({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: IconName;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <md-icon-button aria-label={label} title={label} onClick={onClick}>
+      <Icon name={icon} />
+    </md-icon-button>
+  );
+}

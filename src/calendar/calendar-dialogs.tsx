@@ -1,0 +1,37 @@
+import type { DialogHost } from "../app/dialog-host.ts";
+import type { CalendarDialogs } from "./calendar-view-state.ts";
+import { ColorDialog, HighlightDialog, MonthPicker } from "./chunks.tsx";
+
+/** The screen's dialogs in the browser: each is drawn by the dialog host, its code fetched on demand. */
+export function browserDialogs(host: DialogHost): CalendarDialogs {
+  return {
+    async showTutorial(tutorial) {
+      // Without its code (offline), the tutorial waits for the next start; consent goes on.
+      const overlay = await import("./tutorial/coach-mark-overlay.tsx").catch(() => undefined);
+      if (!overlay) {
+        tutorial.onUnavailable();
+        return;
+      }
+      const { CoachMarkOverlay } = overlay;
+      void host.show<void>((close) => (
+        <CoachMarkOverlay tutorial={tutorial} close={() => close()} />
+      ));
+    },
+    async showTrackingDialog() {
+      const dialog = await import("./consent/tracking-dialog.tsx").catch(() => undefined);
+      if (!dialog) return;
+      const { TrackingDialog } = dialog;
+      await host.show<void>((close) => <TrackingDialog close={() => close()} />);
+    },
+    showHighlightDialog: (state) =>
+      host.show<void>((close) => <HighlightDialog state={state} close={() => close()} />),
+    showMonthPicker: (initial, first, last) =>
+      host.show((close) => (
+        <MonthPicker initial={initial} first={first} last={last} close={close} />
+      )),
+    showColorDialog: (state, rokuyo) =>
+      host.show<void>((close) => (
+        <ColorDialog state={state} rokuyo={rokuyo} close={() => close()} />
+      )),
+  };
+}

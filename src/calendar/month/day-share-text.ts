@@ -1,0 +1,21 @@
+import { ROKUYO_NAMES } from "../../almanac/rokuyo-names.ts";
+import { dateText } from "../../app/i18n/date-texts.ts";
+
+const WEEKDAYS_JA = ["月", "火", "水", "木", "金", "土", "日"];
+const WEEKDAYS_EN = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
+
+/**
+ * The text that shares one day: "2025年3月9日（日）大安" / "Sun, March 9, 2025 – 大安", with the
+ * holiday's name after it on a national holiday. `weekday` is 0 = Monday … 6 = Sunday.
+ */
+export function dayShareText(
+  japanese: boolean,
+  day: { year: number; month: number; day: number; weekday: number; rokuyo: number },
+  holiday = "",
+): string {
+  const rokuyo = ROKUYO_NAMES[day.rokuyo];
+  const text = japanese
+    ? `${dateText(true, day.year, day.month, day.day)}（${WEEKDAYS_JA[day.weekday]}）${rokuyo}`
+    : `${WEEKDAYS_EN[day.weekday]}, ${dateText(false, day.year, day.month, day.day)} – ${rokuyo}`;
+  return holiday ? `${text} ${holiday}` : text;
+}

@@ -1,0 +1,201 @@
+import "./month.css";
+import { useComputed, useSignal, useSignalEffect } from "@preact/signals";
+import { Component, type VNode } from "preact";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { reducedMotion } from "../../app/motion.ts";
+import type { PagerPosition } from "../../app/pager-position.ts";
+
+const DRAG_START_PX = 8;
+/** A release faster than this (px/ms) turns the page even when less than half of it has moved. */
+const FLING_PX_PER_MS = 0.3;
+const SETTLE_MS = 250;
+const easeOut = (t: number) => 1 - (1 - t) ** 3;
+
+interface Props {
+  controller: PagerPosition;
+  renderPage: (page: number) => VNode;
+  label: string;
+}
+
+/** Keeps a page's content from redrawing while only the pager's position changes. */
+class PageSlot extends Component<{
+  page: number;
+  render: (page: number) => VNode;
+  version: number;
+}> {
+  shouldComponentUpdate(next: { page: number; version: number }) {
+    return next.page !== this.props.page || next.version !== this.props.version;
+  }
+  render() {
+    return <PageContent page={this.props.page} render={this.props.render} />;
+  }
+}
+
+/** Redraws on its own when a signal that the page reads changes. */
+function PageContent({ page, render }: { page: number; render: (page: number) => VNode }) {
+  return render(page);
+}
+
+/**
+ * A horizontal pager that follows the finger a page at a time and stops at both ends. Only the
+ * page in view and its two neighbours are in the DOM; they are moved with transforms, outside
+ * Preact's redraws.
+ */
+export function MonthPager({ controller, renderPage, label }: Props) {
+  const container = useRef<HTMLElement>(null);
+  // The window of pages moves when the pager comes to rest on a page, never in the middle of a
+  // slide, where building a page would cost a frame. It also holds the pages a move spans.
+  const rest = useSignal(Math.round(controller.position.peek()));
+  useSignalEffect(() => {
+    const p = controller.position.value;
+    if (Number.isInteger(p)) rest.value = p;
+  });
+  const span = useComputed(() => {
+    const p = controller.position.value;
+    return `${Math.floor(p)} ${Math.ceil(p)}`;
+  });
+  // The page in view paints first; its neighbours follow once that frame is on the screen.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setNeighbours(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const around = neighbours ? [rest.value - 1, rest.value, rest.value + 1] : [rest.value];
+  const pages = [...new Set([...around, ...span.value.split(" ").map(Number)])]
+    .filter((p) => p >= 0 && p <= controller.lastPage)
+    .sort((a, b) => a - b);
+  const renderVersion = useRef(0);
+  renderVersion.current++;
+
+  useLayoutEffect(() => {
+    controller.attached.value = true;
+    return () => {
+      controller.attached.value = false;
+    };
+  }, [controller]);
+
+  useSignalEffect(() => {
+    const pos = controller.position.value;
+    const el = container.current;
+    if (!el) return;
+    for (const child of el.children as HTMLCollectionOf<HTMLElement>) {
+      const p = Number(child.dataset.page);
+      child.style.transform = `translate3d(${(p - pos) * 100}%, 0, 0)`;
+      child.toggleAttribute("inert", Math.abs(p - pos) > 0.5);
+    }
+  });
+
+  useEffect(() => {
+    const el = container.current;
+    if (!el) return;
+    let pointer: number | undefined;
+    let startX = 0;
+    let startY = 0;
+    let startPos = 0;
+    let dragging = false;
+    let suppressClick = false;
+    let samples: Array<{ x: number; t: number }> = [];
+
+    const down = (e: PointerEvent) => {
+      if (pointer !== undefined || (e.pointerType === "mouse" && e.button !== 0)) return;
+      pointer = e.pointerId;
+      // A finger that lands while a page is settling ends the settle there, so that a tap
+      // selects a day of the page in view and a new drag starts from a whole page.
+      controller.finish();
+      startX = e.clientX;
+      startY = e.clientY;
+      startPos = controller.position.value;
+      dragging = false;
+      suppressClick = false;
+      samples = [{ x: e.clientX, t: e.timeStamp }];
+    };
+    const move = (e: PointerEvent) => {
+      if (e.pointerId !== pointer) return;
+      const dx = e.clientX - startX;
+      const dy = e.clientY - startY;
+      if (!dragging) {
+        if (Math.abs(dx) < DRAG_START_PX || Math.abs(dx) < Math.abs(dy)) return;
+        dragging = true;
+        controller.stop();
+        startPos = controller.position.value;
+        startX = e.clientX;
+        el.setPointerCapture(e.pointerId);
+      }
+      const base = Math.round(startPos);
+      const width = el.clientWidth || 1;
+      const raw = startPos - (e.clientX - startX) / width;
+      // One page at a time, and never past the first or last page.
+      controller.position.value = controller.clamp(Math.min(base + 1, Math.max(base - 1, raw)));
+      samples.push({ x: e.clientX, t: e.timeStamp });
+      if (samples.length > 5) samples.shift();
+    };
+    const up = (e: PointerEvent) => {
+      if (e.pointerId !== pointer) return;
+      pointer = undefined;
+      if (!dragging) return;
+      dragging = false;
+      suppressClick = true;
+      const first = samples[0];
+      const last = samples[samples.length - 1];
+      const velocity = last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
+      const base = Math.round(startPos);
+      let target = Math.round(controller.position.value);
+      if (velocity < -FLING_PX_PER_MS) target = base + 1;
+      else if (velocity > FLING_PX_PER_MS) target = base - 1;
+      void controller.animateToPage(target, reducedMotion() ? 0 : SETTLE_MS, easeOut);
+    };
+    const cancel = (e: PointerEvent) => {
+      if (e.pointerId !== pointer) return;
+      pointer = undefined;
+      if (dragging)
+        void controller.animateToPage(
+          Math.round(controller.position.value),
+          reducedMotion() ? 0 : SETTLE_MS,
+          easeOut,
+        );
+      dragging = false;
+    };
+    // A drag ends with a click on whatever is under the finger; it must not select a day.
+    const click = (e: MouseEvent) => {
+      if (!suppressClick) return;
+      suppressClick = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    el.addEventListener("pointerdown", down);
+    el.addEventListener("pointermove", move);
+    el.addEventListener("pointerup", up);
+    el.addEventListener("pointercancel", cancel);
+    el.addEventListener("click", click, true);
+    return () => {
+      el.removeEventListener("pointerdown", down);
+      el.removeEventListener("pointermove", move);
+      el.removeEventListener("pointerup", up);
+      el.removeEventListener("pointercancel", cancel);
+      el.removeEventListener("click", click, true);
+    };
+  }, [controller]);
+
+  const pos = controller.position.peek();
+  return (
+    <section class="month-pager" ref={container} aria-roledescription="carousel" aria-label={label}>
+      {pages.map((p) => (
+        <div
+          key={p}
+          class="month-pager-page"
+          data-page={p}
+          inert={Math.abs(p - pos) > 0.5}
+          style={{ transform: `translate3d(${(p - pos) * 100}%, 0, 0)` }}
+        >
+          <PageSlot page={p} render={renderPage} version={renderVersion.current} />
+        </div>
+      ))}
+    </section>
+  );
+}

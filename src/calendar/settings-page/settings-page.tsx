@@ -1,0 +1,152 @@
+import type { MdSwitch } from "@material/web/switch/switch.js";
+import { useJapanese } from "../../app/i18n/app-localizations.ts";
+import "./settings-page.css";
+import "../../app/material-later.ts";
+import type { ComponentChildren } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { cssColor } from "../../app/theme.ts";
+import { Icon, type IconName } from "../../app/ui/icons.tsx";
+import type { _CalendarViewState } from "../calendar-view-state.ts";
+
+type Tr = (ja: string, en: string) => string;
+
+function SwitchRow({
+  icon,
+  title,
+  subtitle,
+  on,
+  onChange,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  const toggle = useRef<MdSwitch>(null);
+  return (
+    // The whole row is one target: a tap on its title or icon flips the switch.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside is the keyboard's target
+    // biome-ignore lint/a11y/noStaticElementInteractions: the switch inside carries the role
+    <div
+      class="settings-row tappable"
+      onClick={(e) => {
+        if (!toggle.current || toggle.current.contains(e.target as Node)) return;
+        toggle.current.click();
+      }}
+    >
+      <Icon name={icon} />
+      <div class="settings-row-text">
+        <div class="settings-row-title">{title}</div>
+        {subtitle && <div class="settings-row-subtitle">{subtitle}</div>}
+      </div>
+      <md-switch
+        ref={toggle}
+        aria-label={title}
+        selected={on}
+        onChange={(e) => onChange(e.currentTarget.selected)}
+      />
+    </div>
+  );
+}
+
+function Heading({ children }: { children: ComponentChildren }) {
+  return <h2 class="settings-heading">{children}</h2>;
+}
+
+/** Page 2: every display setting, written at once; the page itself holds no state. */
+export function SettingsPage({ state }: { state: _CalendarViewState }) {
+  const japanese = useJapanese();
+  const t: Tr = (ja, en) => (japanese ? ja : en);
+  const scroller = useRef<HTMLDivElement>(null);
+  const controller = state._setupScrollController;
+  useLayoutEffect(() => {
+    if (scroller.current) controller.attach(scroller.current);
+    return () => controller.detach();
+  }, [controller]);
+  const spacing = state._lineSpacing.value;
+  const colors = state._rokuyoHighlightColor.value;
+
+  return (
+    <div class="settings-page scrollable-display" ref={scroller}>
+      <SwitchRow
+        icon="adUnits"
+        title={t("広告を非表示にする", "Hide ads")}
+        on={state._hideAds.value}
+        onChange={(v) => state.setHideAds(v)}
+      />
+      <div class="settings-gap" />
+      <Heading>{t("カレンダー設定", "Calendar setup")}</Heading>
+      <SwitchRow
+        icon="sunSnow"
+        title={t("月曜始まり", "Monday start")}
+        on={state._mondayStart.value}
+        onChange={(v) => state.setMondayStart(v)}
+      />
+      <SwitchRow
+        icon="smile"
+        title={t("祝日を表示（1955～2026年）", "Show holidays (1955-2026)")}
+        subtitle={t(
+          "日付をタップすると祝日の名称が表示されます",
+          "Tap on the date to view the holiday name",
+        )}
+        on={state._holidayInformation.value}
+        onChange={(v) => state.setHolidayInformation(v)}
+      />
+      <SwitchRow
+        icon="timeline"
+        title={t("吉凶タイムラインを表示", "Show fortune timeline")}
+        subtitle={t(
+          "日付をタップすると吉凶タイムラインが表示されます",
+          "Tap on the date to view the fortune timeline",
+        )}
+        on={state._fortuneTimeline.value}
+        onChange={(v) => state.setFortuneTimeline(v)}
+      />
+      <SwitchRow
+        icon="gridOn"
+        title={t("カレンダーフレームを表示", "Show Calendar frame")}
+        on={state._calendarFrame.value}
+        onChange={(v) => state.setCalendarFrame(v)}
+      />
+      <div class="settings-row slider-row">
+        <Icon name="lineSpacing" />
+        <span class="settings-row-title" id="line-spacing-label">
+          {t("フレーム幅", "Line spacing")}
+        </span>
+        <md-slider
+          class="line-spacing-slider"
+          min={10}
+          max={30}
+          step={0.001}
+          value={spacing}
+          aria-label={t("フレーム幅", "Line spacing")}
+          // Dragging is continuous; an arrow key moves by one whole step.
+          onKeyDown={(e: KeyboardEvent) => {
+            const by = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 }[e.key];
+            if (by === undefined) return;
+            e.preventDefault();
+            state.setLineSpacing(Math.round(spacing) + by);
+          }}
+          onInput={(e) => state.setLineSpacing(e.currentTarget.value ?? spacing)}
+        />
+        <span class="slider-value" aria-hidden="true">
+          {Math.round(spacing)}
+        </span>
+      </div>
+      <Heading>{t("ハイライト色の設定", "Highlighted color setup")}</Heading>
+      {state._rokuyoNames.slice(0, 6).map((name, i) => (
+        <button
+          key={name}
+          type="button"
+          class="settings-row color-row"
+          aria-label={name}
+          onClick={() => void state.openColorDialog(i)}
+        >
+          <Icon name="palette" color={cssColor(colors[i])} />
+          <span class="settings-row-title">{name}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
