@@ -44,7 +44,7 @@ async function main(): Promise<void> {
     showOpenOnItsOwn(root);
     return;
   }
-  const platform = createBrowserPlatform();
+  const platform = createBrowserPlatform(config);
   const { backend } = platform;
   await backend.initialize(config.backend);
 

@@ -1,4 +1,4 @@
-import { type Signal, signal } from "@preact/signals";
+import { batch, type Signal, signal } from "@preact/signals";
 import {
   type AdService,
   type AdSize,
@@ -33,8 +33,10 @@ function currentBannerListener(
     onAdFailedToLoad: (ad) => {
       ad.dispose();
       if (!onScreen() || ad !== banner.value) return;
-      banner.value = undefined;
-      isLoaded.value = false;
+      batch(() => {
+        banner.value = undefined;
+        isLoaded.value = false;
+      });
       callbacks.onFailedToLoad();
     },
   };
@@ -119,8 +121,10 @@ export class AdaptiveAdLibState {
 
   private release(): void {
     this._banner.peek()?.dispose();
-    this._banner.value = undefined;
-    this._isLoaded.value = false;
+    batch(() => {
+      this._banner.value = undefined;
+      this._isLoaded.value = false;
+    });
   }
 }
 

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
+import {
+  KEY_PREFIX,
+  LocalStoragePreferences,
+} from "../platform/browser/local-storage-preferences.ts";
+import type { PreferenceStore } from "../platform/preference-store.ts";
 import { createFakeFrames } from "../platform/testing/fake-frames.ts";
+import { createFakeStorage } from "../platform/testing/fake-storage.ts";
 import { createMockAds } from "../platform/testing/mock-ads.ts";
 import {
   createMockConsent,
@@ -19,11 +25,13 @@ async function setup(
     consent?: MockConsentOptions;
     tracking?: TrackingStatus;
     japanese?: boolean;
+    /** Another store to open instead of the in-memory one. */
+    preferences?: PreferenceStore;
   } = {},
 ) {
   const store = createMockPreferenceStore(options.stored);
   const datastore = new Datastore();
-  await datastore.initialize(store);
+  await datastore.initialize(options.preferences ?? store);
   const frames = createFakeFrames();
   let answerMonth: YearMonth | undefined;
   const picker = vi.fn<(initial: YearMonth, first: YearMonth, last: YearMonth) => void>();
@@ -265,6 +273,35 @@ describe("day selection", () => {
     expect(state._selectedCell.value).toBe(-1);
     state.onCellTap(892, 9, false);
     state.onCellTap(892, 0, true);
+    expect(state._selectedCell.value).toBe(-1);
+  });
+});
+
+describe("another tab's change", () => {
+  it("reaches the screen's own fields, and one of what a day shows drops the selection", async () => {
+    const storage = createFakeStorage();
+    const events = new EventTarget();
+    const { state } = await setup({
+      preferences: new LocalStoragePreferences(() => storage, events),
+    });
+    const otherTab = (key: string, text: string) =>
+      events.dispatchEvent(
+        Object.assign(new Event("storage"), {
+          key: KEY_PREFIX + key,
+          newValue: text,
+          storageArea: storage,
+        }),
+      );
+    state.onCellTap(892, 12, false);
+    otherTab("SETUP_CALENDAR_FRAME_STATUS", "true");
+    otherTab("SETUP_CALENDAR_LINE_SPACING_STATUS", "30");
+    otherTab("SETUP_ROKUYO_HIGHLIGHT_3_STATUS", "true");
+    expect(state._calendarFrame.value).toBe(true);
+    expect(state._cellHeightDivisor.value).toBe(12);
+    expect(state._rokuyoHighlight.value[3]).toBe(true);
+    expect(state._selectedCell.value).toBe(12);
+    otherTab("SETUP_MONDAY_START_STATUS", "true");
+    expect(state._mondayStart.value).toBe(true);
     expect(state._selectedCell.value).toBe(-1);
   });
 });

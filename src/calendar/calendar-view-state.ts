@@ -8,6 +8,7 @@ import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { reducedMotion } from "../app/motion.ts";
 import { PagerPosition } from "../app/pager-position.ts";
 import { PromptQueue, STARTUP_TURNS, type StartupTurn } from "../app/prompt-queue.ts";
+import { cellHeightDivisor } from "../app/screen-size.ts";
 import { ScrollMemory } from "../app/ui/scroll-memory.ts";
 import type { Clock } from "../platform/clock.ts";
 import {
@@ -74,7 +75,7 @@ const WHITE = 0xffffffff;
 const RED = 0xfff44336;
 const BLUE = 0xff2196f3;
 
-/** The calendar screen's state. Every change goes through `setState`, which redraws once. */
+/** The calendar screen's state. Every change goes through `update`, which redraws once. */
 export class _CalendarViewState {
   readonly _mainPageController: PagerPosition;
   readonly _calendarPageController: PagerPosition;
@@ -156,7 +157,7 @@ export class _CalendarViewState {
     this._fortuneTimeline = datastore.signal("fortuneTimelineStatus");
     this._calendarFrame = datastore.signal("calendarFrameStatus");
     this._lineSpacing = datastore.signal("calendarLineSpacingStatus");
-    this._cellHeightDivisor = computed(() => 42 - Math.trunc(this._lineSpacing.value));
+    this._cellHeightDivisor = computed(() => cellHeightDivisor(this._lineSpacing.value));
     this._rokuyoHighlight = computed(() => [...readRokuyoHighlights(datastore), false]);
     this._rokuyoHighlightColor = computed(() => [
       ...readRokuyoHighlightColors(datastore),
@@ -173,18 +174,18 @@ export class _CalendarViewState {
     this.restartFade();
     this._webViewController = new WebViewSource(
       () =>
-        this.setState(() => {
+        this.update(() => {
           this._isWebLoading.value = true;
         }),
       () =>
-        this.setState(() => {
+        this.update(() => {
           this._isWebLoading.value = false;
         }),
     );
   }
 
   /** Applies a change to the state; the views redraw once, after it. */
-  setState(change: () => void): void {
+  update(change: () => void): void {
     batch(change);
   }
 
@@ -200,7 +201,7 @@ export class _CalendarViewState {
         first = false;
         return;
       }
-      this.setState(() => {
+      this.update(() => {
         this._selectedPage.value = -1;
         this._selectedCell.value = -1;
       });
@@ -218,7 +219,7 @@ export class _CalendarViewState {
     const now = localDateOf(this.clock.now());
     const held = this._today.peek();
     if (now.year !== held.year || now.month !== held.month || now.day !== held.day) {
-      this.setState(() => {
+      this.update(() => {
         this._today.value = now;
       });
       return now;
@@ -241,11 +242,11 @@ export class _CalendarViewState {
 
   /** A flip of rokuyo i's switch in the highlight dialog: saved, and the grid redraws. */
   setRokuyoHighlight(i: number, on: boolean): void {
-    this.setState(() => this._saveRokuyoHighlight(i, on));
+    this.update(() => this._saveRokuyoHighlight(i, on));
   }
 
   setHideAds(on: boolean): void {
-    this.setState(() => this.datastore.write("hideAdsStatus", on));
+    this.update(() => this.datastore.write("hideAdsStatus", on));
   }
 
   /** The Monday-start switches of the settings page and of the menu. */
@@ -266,7 +267,7 @@ export class _CalendarViewState {
     name: "mondayStartStatus" | "holidayInformationStatus" | "fortuneTimelineStatus",
     on: boolean,
   ): void {
-    this.setState(() => {
+    this.update(() => {
       this.datastore.write(name, on);
       this._selectedPage.value = -1;
       this._selectedCell.value = -1;
@@ -275,18 +276,18 @@ export class _CalendarViewState {
 
   /** The frame switch keeps the selected day selected. */
   setCalendarFrame(on: boolean): void {
-    this.setState(() => this.datastore.write("calendarFrameStatus", on));
+    this.update(() => this.datastore.write("calendarFrameStatus", on));
   }
 
   /** Every reported slider position, 10 to 30, is a full change. */
   setLineSpacing(value: number): void {
     const v = Math.min(30, Math.max(10, value));
-    this.setState(() => this.datastore.write("calendarLineSpacingStatus", v));
+    this.update(() => this.datastore.write("calendarLineSpacingStatus", v));
   }
 
   /** Opens the colour dialog of rokuyo i; it starts with nothing picked. */
   async openColorDialog(i: number): Promise<void> {
-    this.setState(() => {
+    this.update(() => {
       this._pickedColor.value = undefined;
       this._dialogShowing.value = true;
     });
@@ -296,7 +297,7 @@ export class _CalendarViewState {
   }
 
   pickColor(argb: number): void {
-    this.setState(() => {
+    this.update(() => {
       this._pickedColor.value = argb >>> 0;
     });
   }
@@ -317,7 +318,7 @@ export class _CalendarViewState {
   }
 
   private closeColorDialog(i: number, color: number | undefined): void {
-    this.setState(() => {
+    this.update(() => {
       if (color !== undefined) this._saveRokuyoHighlightColor(i, color);
       this._pickedColor.value = undefined;
       this._dialogShowing.value = false;
@@ -326,7 +327,7 @@ export class _CalendarViewState {
 
   /** Restarts the month grid's fade-in from transparent; with reduced motion it shows at once. */
   restartFade(): void {
-    this.setState(() => {
+    this.update(() => {
       this._animationController.reset();
       if (reducedMotion()) this._animationController.value.value = 1;
       else this._animationController.forward();
@@ -335,7 +336,7 @@ export class _CalendarViewState {
 
   /** A tap anywhere in day cell `cell` of month page `page`; `blank` for a cell without a day. */
   onCellTap(page: number, cell: number, blank: boolean): void {
-    this.setState(() => {
+    this.update(() => {
       if (blank || (this._selectedPage.value === page && this._selectedCell.value === cell)) {
         this._selectedCell.value = -1;
       } else {
@@ -352,7 +353,7 @@ export class _CalendarViewState {
     const { leading } = deriveMonthCells(page, this._mondayStart.peek(), this._today.peek());
     this._mainPageController.jumpToPage(1);
     this._calendarPageController.jumpToPage(page);
-    this.setState(() => {
+    this.update(() => {
       this._selectedPage.value = page;
       this._selectedCell.value = leading + day - 1;
     });
@@ -403,13 +404,13 @@ export class _CalendarViewState {
   }
 
   async _selectMarkerDialog(): Promise<void> {
-    this.setState(() => {
+    this.update(() => {
       this._dialogShowing.value = true;
     });
     try {
       await this.dialogs.showHighlightDialog(this);
     } finally {
-      this.setState(() => {
+      this.update(() => {
         this._dialogShowing.value = false;
       });
     }
@@ -422,7 +423,7 @@ export class _CalendarViewState {
       return;
     }
     const initial = calendarPageMonth(Math.trunc(position));
-    this.setState(() => {
+    this.update(() => {
       this._dialogShowing.value = true;
     });
     let picked: YearMonth | undefined;
@@ -433,7 +434,7 @@ export class _CalendarViewState {
         { year: 2040, month: 12 },
       );
     } finally {
-      this.setState(() => {
+      this.update(() => {
         this._dialogShowing.value = false;
       });
     }

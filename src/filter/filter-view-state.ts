@@ -4,6 +4,7 @@ import { CalendarData } from "../almanac/calendar-data.ts";
 import { deriveRangeDays } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { highlightedDateText } from "../app/i18n/date-texts.ts";
+import { cellHeightDivisor } from "../app/screen-size.ts";
 import type { AdService } from "../platform/ads.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import {
@@ -79,7 +80,7 @@ export class _FilterViewState {
       this._interstitialAdLib.interstitialAdLoad();
     });
     this._lineSpacing = datastore.calendarLineSpacingStatus;
-    this._cellHeightDivisor = 42 - Math.trunc(this._lineSpacing);
+    this._cellHeightDivisor = cellHeightDivisor(this._lineSpacing);
     this._loadRokuyoHighlight(datastore);
     this._loadRokuyoHighlightColor(datastore);
     this._hideAds = datastore.hideAdsStatus;

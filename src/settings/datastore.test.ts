@@ -1,3 +1,4 @@
+import { effect } from "@preact/signals";
 import { describe, expect, it } from "vitest";
 import {
   KEY_PREFIX,
@@ -181,5 +182,57 @@ describe("LocalStoragePreferences", () => {
     full.set("B", "x");
     await Promise.resolve();
     expect(full.get("B")).toBe("x");
+  });
+});
+
+describe("one signal per setting", () => {
+  async function twoTabs() {
+    const storage = createFakeStorage();
+    const events = new EventTarget();
+    const ds = new Datastore();
+    await ds.initialize(new LocalStoragePreferences(() => storage, events));
+    /** Another tab writes `text` under `key` (null: removes it; no key: clears the store). */
+    const otherTab = (key: string | null, text: string | null) =>
+      events.dispatchEvent(
+        Object.assign(new Event("storage"), {
+          key: key === null ? null : KEY_PREFIX + key,
+          newValue: text,
+          storageArea: storage,
+        }),
+      );
+    return { ds, otherTab };
+  }
+
+  it("is the same signal for every reader and follows this tab's writes", async () => {
+    const { ds } = await opened();
+    const spacing = ds.signal("calendarLineSpacingStatus");
+    expect(ds.signal("calendarLineSpacingStatus")).toBe(spacing);
+    const seen: number[] = [];
+    const stop = effect(() => {
+      seen.push(spacing.value);
+    });
+    ds.calendarLineSpacingStatus = 25.5;
+    stop();
+    expect(seen).toEqual([20, 25.5]);
+  });
+
+  it("takes another tab's change of its own setting, a value it cannot hold as the default", async () => {
+    const { ds, otherTab } = await twoTabs();
+    const monday = ds.signal("mondayStartStatus");
+    const frame = ds.signal("calendarFrameStatus");
+    let frameRuns = 0;
+    const stop = effect(() => {
+      void frame.value;
+      frameRuns++;
+    });
+    otherTab("SETUP_MONDAY_START_STATUS", "true");
+    expect(monday.value).toBe(true);
+    otherTab("SETUP_CALENDAR_LINE_SPACING_STATUS", "99");
+    expect(ds.calendarLineSpacingStatus).toBe(20);
+    otherTab(null, null);
+    expect(monday.value).toBe(false);
+    stop();
+    // The frame's readers were never woken: nothing of theirs changed.
+    expect(frameRuns).toBe(1);
   });
 });

@@ -23,7 +23,7 @@ function setup(options: MockConsentOptions = {}, trackingStatus: TrackingStatus 
   const host: ConsentHost & { settled: number } = {
     _adsInitialized: signal(false),
     _privacyOptionsRequired: signal(false),
-    setState: (change) => change(),
+    update: (change) => change(),
     showCustomTrackingDialog: async () => {
       events.push("dialog");
     },

@@ -15,7 +15,7 @@ export interface ConsentDeps {
 export interface ConsentHost {
   readonly _adsInitialized: Signal<boolean>;
   readonly _privacyOptionsRequired: Signal<boolean>;
-  setState(change: () => void): void;
+  update(change: () => void): void;
   showCustomTrackingDialog(): Promise<void>;
   /** The consent step is over (its form closed, or none was shown): later prompts may show. */
   consentSettled(): void;
@@ -72,7 +72,7 @@ export async function initializeAds(host: ConsentHost, deps: ConsentDeps): Promi
   try {
     if (!(await deps.consent.canRequestAds())) return;
     await deps.ads.updateRequestConfiguration(DEFAULT_REQUEST_CONFIGURATION);
-    host.setState(() => {
+    host.update(() => {
       host._adsInitialized.value = true;
     });
   } catch {
@@ -84,7 +84,7 @@ export async function initializeAds(host: ConsentHost, deps: ConsentDeps): Promi
 export function updatePrivacyOptions(host: ConsentHost, deps: ConsentDeps): void {
   deps.consent.getPrivacyOptionsRequirementStatus().then(
     (status) =>
-      host.setState(() => {
+      host.update(() => {
         host._privacyOptionsRequired.value = status !== "notRequired";
       }),
     () => undefined,

@@ -1,7 +1,7 @@
-import { config } from "../../config.ts";
 import { systemClock } from "../clock.ts";
 import type { Platform } from "../platform.ts";
 import { lazySandbox } from "../sandbox/lazy-sandbox.ts";
+import type { SandboxSettings } from "../sandbox/sandbox-settings.ts";
 import { storeListingUrl } from "../store-listing.ts";
 import { BrowserBackend } from "./backend.ts";
 import { HttpRemoteConfig } from "./http-remote-config.ts";
@@ -9,11 +9,23 @@ import { LocalStoragePreferences } from "./local-storage-preferences.ts";
 import { windowUrlOpener } from "./url-opener.ts";
 import { WebAppUpdater } from "./web-app-updater.ts";
 
+/** What the browser's services take from the settings of the build. */
+export interface BrowserPlatformSettings {
+  sandbox: Partial<Record<keyof SandboxSettings, string | undefined>>;
+  crashEndpoint: string;
+  buildNumber: string;
+  remoteConfigUrl: string;
+  storeOrigin: string;
+  appId: string;
+}
+
 /**
  * The browser's services: real where the browser has them, sandbox services of ours where it has
  * none (ads, consent, tracking, review), answering as the `sandbox.*` URL parameters choose.
  */
-export function createBrowserPlatform(): Platform & { appUpdater: WebAppUpdater } {
+export function createBrowserPlatform(
+  config: BrowserPlatformSettings,
+): Platform & { appUpdater: WebAppUpdater } {
   const sandbox = lazySandbox(config.sandbox);
   return {
     preferences: new LocalStoragePreferences(),
