@@ -5,49 +5,16 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstPaint, securityPolicy } from "./scripts/first-paint.ts";
 import { securityHeaders } from "./scripts/security-headers.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
 
-/** Preloads the regular weight of the font, so the first paint can use it without waiting. */
-function preloadFont(): Plugin {
-  let base = "/";
-  return {
-    name: "sorvani:preload-font",
-    apply: "build",
-    configResolved: (config) => {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler: (_html, ctx) => {
-        const font = Object.keys(ctx.bundle ?? {}).find((f) =>
-          /noto-sans-jp-400-[^/]*\.woff2$/.test(f),
-        );
-        if (!font) return [];
-        return [
-          {
-            tag: "link",
-            attrs: {
-              rel: "preload",
-              href: `${base}${font}`,
-              as: "font",
-              type: "font/woff2",
-              crossorigin: "",
-            },
-            injectTo: "head",
-          },
-        ];
-      },
-    },
-  };
-}
-
 /**
- * The dev server has no font preload, and with "optional" a first load on a machine without a
- * Japanese font draws boxes for every rokuyo name: there the regular weight swaps in instead.
+ * With "optional", a first load on a machine without a Japanese font draws boxes for every
+ * rokuyo name until the next start: on the dev server the regular weight swaps in instead.
  */
 function devFontSwap(): Plugin {
   return {
@@ -166,26 +133,12 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
   ].join("; ");
 }
 
-function securityPolicy(policy: string): Plugin {
-  return {
-    name: "sorvani:content-security-policy",
-    apply: "build",
-    transformIndexHtml: () => [
-      {
-        tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: policy },
-        injectTo: "head-prepend",
-      },
-    ],
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
     plugins: [
       preact(),
-      preloadFont(),
+      firstPaint(),
       devFontSwap(),
       defaultRemoteConfig(env.VITE_BUILD_NUMBER ?? "1"),
       previewHeaders(),

@@ -1,7 +1,7 @@
-// First load and paging as a new user meets them: 390 × 844, 4× CPU slow-down, a slow mobile
-// network (150 ms latency, 1.6 Mbit/s). The app and a plain static page of the same month are
-// measured in the same run, so their ratio holds where a time would not.
-import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
+// First loads and taps as a phone meets them: 390 × 844, 4× CPU slow-down, a slow mobile network
+// (150 ms latency, 1.6 Mbit/s). The app is measured beside plain pages in the same run,
+// interleaved, so that their ratio holds where a time would not on a shared machine.
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { findChromium, MISSING_CHROMIUM } from "../e2e/chromium.ts";
 import { QUIET, sandboxQuery } from "../e2e/fixtures.ts";
 import { serveStatic } from "../scripts/serve-dist.ts";
@@ -13,181 +13,290 @@ const NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-};
-const fmt = (xs: number[], unit: string, digits = 0) => {
-  const { min, median, max } = stats(xs);
-  return `${median.toFixed(digits)} ${unit} (min ${min.toFixed(digits)}, max ${max.toFixed(digits)})`;
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
+const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)];
+const spread = (xs: number[], digits = 0, unit = "") => {
+  const s = sorted(xs);
+  const f = (x: number) => `${x.toFixed(digits)}${unit}`;
+  return `${f(median(xs))} (${f(s[0])}–${f(s[s.length - 1])})`;
 };
 
-async function slowPage(
-  browser: Browser,
-  locale: string,
-): Promise<{ page: Page; cdp: CDPSession }> {
+/** What every measured page records: its largest paint, the month's first frame, long tasks. */
+function recorder() {
+  const w = window as unknown as {
+    __lcp: number;
+    __frame?: number;
+    __blocking: number;
+    __longTasks: number;
+  };
+  w.__lcp = 0;
+  w.__blocking = 0;
+  w.__longTasks = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__lcp = e.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      w.__blocking += Math.max(0, e.duration - 50);
+      w.__longTasks++;
+    }
+  }).observe({ type: "longtask", buffered: true });
+  // The frame at which the page's own drawing of the month started its fade.
+  new MutationObserver(() => {
+    const start = document.getElementById("app")?.dataset.fadeStart;
+    if (start !== undefined && w.__frame === undefined) w.__frame = Number(start);
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-fade-start"] });
+  try {
+    localStorage.setItem("sorvani.SETUP_TUTORIAL_DONE_STATUS", "true");
+  } catch {
+    // The yardstick pages store nothing.
+  }
+}
+
+async function slowContext(browser: Browser, locale: string): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale,
     timezoneId: "Asia/Tokyo",
-    serviceWorkers: "block",
   });
   // tsx names the functions it compiles through a helper the page lacks; the page gets one.
   await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
-  const page = await context.newPage();
-  // No fake clock: it would stop performance.now(), which times the paint.
-  await page.addInitScript(() => {
-    localStorage.setItem("sorvani.SETUP_TUTORIAL_DONE_STATUS", "true");
-    const w = window as unknown as { __painted?: number; __longTasks: number };
-    w.__longTasks = 0;
-    new PerformanceObserver((list) => {
-      w.__longTasks += list.getEntries().length;
-    }).observe({ type: "longtask", buffered: true });
-    // The first frame that holds the month's title and grid; it paints right after.
-    const look = () => {
-      if (
-        document.querySelector(".month-title") &&
-        document.querySelectorAll(".month-grid td").length >= 28
-      )
-        w.__painted = performance.now();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
-  const cdp = await context.newCDPSession(page);
+  await context.addInitScript(recorder);
+  return context;
+}
+
+async function throttle(page: Page, network: boolean): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", NETWORK);
+  if (network) await cdp.send("Network.emulateNetworkConditions", NETWORK);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  return { page, cdp };
 }
 
 interface Load {
-  paintedMs: number;
-  bytes: number;
-  requests: number;
+  lcp: number;
+  /** The pre-painted month's first frame, when there was one. */
+  frame: number | undefined;
+  /** Bytes on the wire that had arrived by the largest paint. */
+  bytesBefore: number;
 }
 
-async function load(browser: Browser, url: string, locale: string): Promise<Load> {
-  const { page, cdp } = await slowPage(browser, locale);
-  let bytes = 0;
-  let requests = 0;
-  cdp.on("Network.loadingFinished", (e) => {
-    bytes += e.encodedDataLength;
-    requests++;
-  });
+async function measure(page: Page, url: string): Promise<Load> {
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted);
-  const paintedMs = await page.evaluate(
-    () => (window as unknown as { __painted: number }).__painted,
-  );
-  // Everything the first visit fetches, the chunks fetched after the first paint included.
   await page.waitForLoadState("networkidle");
-  await page.context().close();
-  return { paintedMs, bytes, requests };
+  await page.waitForTimeout(800);
+  return page.evaluate(() => {
+    const w = window as unknown as { __lcp: number; __frame?: number };
+    const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+    let bytes = nav.transferSize;
+    for (const r of performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+      if (r.responseEnd <= w.__lcp) bytes += r.transferSize;
+    return { lcp: w.__lcp, frame: w.__frame, bytesBefore: bytes };
+  });
 }
 
-/** Long tasks and missed frames over `count` moves, each given time to settle. */
-async function paging(page: Page, count: number, move: (i: number) => Promise<void>) {
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number; __frames: number[]; __watch: boolean };
-    w.__longTasks = 0;
-    w.__frames = [];
-    w.__watch = true;
-    const tick = (t: number) => {
-      w.__frames.push(t);
-      if (w.__watch) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  for (let i = 0; i < count; i++) await move(i);
-  return page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number; __frames: number[]; __watch: boolean };
-    w.__watch = false;
-    const frame = 1000 / 60;
-    let missed = 0;
-    let expected = 0;
-    for (let i = 1; i < w.__frames.length; i++) {
-      const gap = Math.round((w.__frames[i] - w.__frames[i - 1]) / frame);
-      expected += Math.max(1, gap);
-      missed += Math.max(0, gap - 1);
-    }
-    return { longTasks: w.__longTasks, missedShare: expected ? missed / expected : 0 };
-  });
+type Kind = "first visit" | "repeat visit" | "offline start";
+const KINDS: Kind[] = ["first visit", "repeat visit", "offline start"];
+
+/** One user's three starts of the app (the worker installed by the first), then the yardstick's. */
+async function oneRound(browser: Browser, appUrl: string, staticUrl: string, locale: string) {
+  const app: Partial<Record<Kind, Load>> = {};
+  const plain: Partial<Record<Kind, Load>> = {};
+  {
+    const context = await slowContext(browser, locale);
+    const page = await context.newPage();
+    await throttle(page, true);
+    app["first visit"] = await measure(page, appUrl);
+    await page.evaluate(() => navigator.serviceWorker?.ready);
+    app["repeat visit"] = await measure(page, appUrl);
+    await context.setOffline(true);
+    app["offline start"] = await measure(page, appUrl);
+    await context.close();
+  }
+  {
+    const context = await slowContext(browser, locale);
+    const page = await context.newPage();
+    await throttle(page, true);
+    plain["first visit"] = await measure(page, staticUrl);
+    plain["repeat visit"] = await measure(page, staticUrl);
+    // A static page has no worker: offline, it is its cached repeat visit that compares.
+    plain["offline start"] = plain["repeat visit"];
+    await context.close();
+  }
+  return { app, plain };
 }
 
 export async function measureFirstLoad(runs = 5): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
-  const app = await serveStatic("dist");
+  const app = await serveStatic(process.env.SORVANI_DIST ?? "dist");
   const yardstick = await serveStatic("bench");
   const browser = await chromium.launch({ executablePath });
   try {
     console.log(
-      `first load (390 × 844, 4× CPU, 150 ms / 1.6 Mbit/s; ${runs} runs: median, min, max)`,
+      `largest contentful paint (390 × 844, 4× CPU, 150 ms / 1.6 Mbit/s; ${runs} runs a language, interleaved with a static page of the same month: median (min–max))`,
     );
-    const ratios: number[] = [];
-    const statics: number[] = [];
     for (const locale of ["ja-JP", "en-US"]) {
-      const loads: Load[] = [];
-      for (let i = 0; i < runs; i++) {
-        loads.push(await load(browser, `${app.url}/${sandboxQuery(QUIET)}`, locale));
-        const plain = await load(browser, `${yardstick.url}/static-month.html`, locale);
-        statics.push(plain.paintedMs);
-        ratios.push(loads[i].paintedMs / plain.paintedMs);
+      const rounds = [];
+      for (let i = 0; i < runs; i++)
+        rounds.push(
+          await oneRound(
+            browser,
+            `${app.url}/${sandboxQuery(QUIET)}`,
+            `${yardstick.url}/static-month.html`,
+            locale,
+          ),
+        );
+      console.log(`  ${locale}`);
+      for (const kind of KINDS) {
+        const a = rounds.map((r) => r.app[kind] as Load);
+        const p = rounds.map((r) => r.plain[kind] as Load);
+        const frames = a.map((l) => l.frame).filter((f): f is number => f !== undefined);
+        console.log(
+          `    ${kind.padEnd(14)} app ${spread(
+            a.map((l) => l.lcp),
+            0,
+            " ms",
+          )}, static ${spread(
+            p.map((l) => l.lcp),
+            0,
+            " ms",
+          )}, ratio ${spread(
+            a.map((l, i) => l.lcp / p[i].lcp),
+            2,
+            "×",
+          )}; month's first frame ${frames.length ? spread(frames, 0, " ms") : "none"}; ${spread(
+            a.map((l) => l.bytesBefore / 1024),
+            1,
+            " KB",
+          )} on the wire before it`,
+        );
       }
-      console.log(
-        `  ${locale}  ${fmt(
-          loads.map((l) => l.bytes / 1024),
-          "KB",
-        )} in ${fmt(
-          loads.map((l) => l.requests),
-          "requests",
-        )}`,
-      );
-      console.log(
-        `         title and grid painted ${fmt(
-          loads.map((l) => l.paintedMs),
-          "ms",
-        )}`,
-      );
     }
-    console.log(`  static page of the same month: painted ${fmt(statics, "ms")}`);
-    console.log(`  app / static page ratio        ${fmt(ratios, "×", 2)}`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await yardstick.close();
+  }
+}
 
-    const { page } = await slowPage(browser, "en-US");
-    await page.goto(`${app.url}/${sandboxQuery(QUIET)}`);
+interface Series {
+  name: string;
+  run: (page: Page, at: (item: number) => [number, number]) => Promise<void>;
+}
+
+const SERIES: Series[] = [
+  {
+    name: "15 slides",
+    run: async (page, at) => {
+      for (let i = 0; i < 15; i++) {
+        await page.mouse.click(...at(i % 2 ? 2 : 4));
+        await page.waitForTimeout(500);
+      }
+    },
+  },
+  {
+    name: "15 swipes",
+    run: async (page) => {
+      for (let i = 0; i < 15; i++) {
+        const dx = i % 2 ? 240 : -240;
+        await page.mouse.move(200, 400);
+        await page.mouse.down();
+        for (let s = 1; s <= 8; s++) await page.mouse.move(200 + (dx * s) / 8, 400);
+        await page.mouse.up();
+        await page.waitForTimeout(600);
+      }
+    },
+  },
+  {
+    name: "10 dialog openings",
+    run: async (page, at) => {
+      for (let i = 0; i < 10; i++) {
+        await page.mouse.click(...at(6));
+        await page.waitForTimeout(400);
+        await page.keyboard.press("Escape");
+        await page.waitForTimeout(400);
+      }
+    },
+  },
+  {
+    name: "5 settings visits",
+    run: async (page, at) => {
+      for (let i = 0; i < 5; i++) {
+        await page.mouse.click(...at(0));
+        await page.waitForTimeout(500);
+        await page.mouse.click(...at(3));
+        await page.waitForTimeout(500);
+      }
+    },
+  },
+];
+
+/** Blocking time (each long task's time past 50 ms) of each series, from a fresh start of `url`. */
+async function blocking(browser: Browser, url: string, bar: string): Promise<number[][]> {
+  const out: number[][] = [];
+  for (const series of SERIES) {
+    const context = await slowContext(browser, "en-US");
+    const page = await context.newPage();
+    await page.goto(url);
     await page.waitForLoadState("networkidle");
-    const next = page.getByRole("button", { name: "Next month", exact: true });
-    const previous = page.getByRole("button", { name: "Previous month", exact: true });
-    const slides = await paging(page, 15, async (i) => {
-      await (i % 2 ? previous : next).click();
-      await page.waitForTimeout(500);
-    });
-    const swipes = await paging(page, 15, async (i) => {
-      const dx = i % 2 ? 240 : -240;
-      await page.mouse.move(200, 400);
-      await page.mouse.down();
-      for (let s = 1; s <= 8; s++) await page.mouse.move(200 + (dx * s) / 8, 400);
-      await page.mouse.up();
-      await page.waitForTimeout(600);
-    });
-    const dialogs = await paging(page, 5, async () => {
-      await page.getByRole("button", { name: "Highlighted Rokuyo", exact: true }).click();
-      await page.locator("md-dialog.highlight-dialog[open]").waitFor();
-      await page.waitForTimeout(400);
-      await page.keyboard.press("Escape");
-      await page.waitForTimeout(400);
-    });
-    const pct = (x: number) => `${(100 * x).toFixed(1)} %`;
-    console.log(`paging at 4× CPU`);
-    console.log(
-      `  15 arrow slides   long tasks ${slides.longTasks}, missed frames ${pct(slides.missedShare)}`,
+    await page.waitForTimeout(1000);
+    // Positions are read before the slow-down: naming buttons at 4× makes long tasks of its own.
+    const centres = await page.evaluate(
+      (selector) =>
+        [...document.querySelectorAll(selector)].map((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.x + r.width / 2, r.y + r.height / 2] as [number, number];
+        }),
+      bar,
     );
-    console.log(
-      `  15 swipes         long tasks ${swipes.longTasks}, missed frames ${pct(swipes.missedShare)}`,
+    await throttle(page, false);
+    await page.evaluate(() => {
+      const w = window as unknown as { __blocking: number; __longTasks: number };
+      w.__blocking = 0;
+      w.__longTasks = 0;
+    });
+    await series.run(page, (i) => centres[i]);
+    await page.waitForTimeout(500);
+    out.push(
+      await page.evaluate(() => {
+        const w = window as unknown as { __blocking: number; __longTasks: number };
+        return [w.__blocking, w.__longTasks];
+      }),
     );
-    console.log(`  5 highlight dialogs opened and closed: long tasks ${dialogs.longTasks}`);
-    await page.context().close();
+    await context.close();
+  }
+  return out;
+}
+
+export async function measureBlocking(runs = 3): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  const app = await serveStatic(process.env.SORVANI_DIST ?? "dist");
+  const yardstick = await serveStatic("bench");
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const apps: number[][][] = [];
+    const plains: number[][][] = [];
+    for (let i = 0; i < runs; i++) {
+      apps.push(await blocking(browser, `${app.url}/${sandboxQuery(QUIET)}`, ".bottom-item"));
+      plains.push(await blocking(browser, `${yardstick.url}/plain-page.html`, "nav button"));
+    }
+    console.log(
+      `blocking time at 4× CPU (long tasks' time past 50 ms; ${runs} runs interleaved with a plain-script page doing the same: median (min–max))`,
+    );
+    SERIES.forEach((series, s) => {
+      console.log(
+        `  ${series.name.padEnd(20)} app ${spread(
+          apps.map((r) => r[s][0]),
+          0,
+          " ms",
+        ).padEnd(22)} plain page ${spread(
+          plains.map((r) => r[s][0]),
+          0,
+          " ms",
+        ).padEnd(22)} app long tasks ${spread(apps.map((r) => r[s][1]))}`,
+      );
+    });
   } finally {
     await browser.close();
     await app.close();

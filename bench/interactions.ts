@@ -34,7 +34,7 @@ export async function measureInteractions(
 ): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
-  const server = await serveStatic("dist");
+  const server = await serveStatic(process.env.SORVANI_DIST ?? "dist");
   const browser = await chromium.launch({ executablePath });
   try {
     console.log(`interactions (Chromium, 390 × 844, median of ${repeats})`);

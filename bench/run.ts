@@ -2,7 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import { measureFirstLoad } from "./first-load.ts";
+import { measureBlocking, measureFirstLoad } from "./first-load.ts";
 import { measureInteractions } from "./interactions.ts";
 
 const median = (xs: number[]) => {
@@ -55,35 +55,55 @@ function almanacLookups(runs = 15) {
   console.log(`  lookup returns the table's own list         ${samples.every((s) => s.sameList)}`);
 }
 
-/** The first screen's script and styles (what index.html loads), and the chunks loaded later. */
+const DIST = process.env.SORVANI_DIST ?? "dist";
+const gz = (text: string | Buffer) => gzipSync(text, { level: 9 }).length;
+
+/**
+ * What index.html brings: its own bytes (with the inline first paint and styles, if any), then
+ * the files it loads, and the chunks loaded later.
+ */
 function bundleSizes() {
-  const html = readFileSync("dist/index.html", "utf8");
+  const html = readFileSync(`${DIST}/index.html`, "utf8");
   const first = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css|woff2))"/g)].map(
     (m) => m[1],
   );
-  const row = (name: string, file: string) => {
-    const text = readFileSync(`dist/${file}`);
-    const gz = gzipSync(text, { level: 9 }).length;
+  const row = (name: string, raw: number, zipped: number) =>
     console.log(
-      `  ${name.padEnd(34)} ${String(text.length).padStart(8)} B raw ${String(gz).padStart(7)} B gzip`,
+      `  ${name.padEnd(34)} ${String(raw).padStart(8)} B raw ${String(zipped).padStart(7)} B gzip`,
     );
-    return gz;
-  };
-  console.log("first screen (loaded by index.html)");
-  let total = 0;
-  for (const file of first) total += row(file.replace(/^assets\//, ""), file);
-  console.log(`  ${"total".padEnd(34)} ${"".padStart(14)} ${String(total).padStart(7)} B gzip`);
+  console.log("first screen (index.html and what it loads)");
+  const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (m) => m[1],
+  );
+  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+  row("index.html", html.length, gz(html));
+  const inlineScript = inline.reduce((n, t) => n + gz(t), 0);
+  if (inline.length) row("  of it: inline script", inline.join("").length, inlineScript);
+  if (styles.length) row("  of it: inline styles", styles.join("").length, gz(styles.join("")));
+  let scripts = inlineScript;
+  for (const file of first) {
+    const text = readFileSync(`${DIST}/${file}`);
+    row(file.replace(/^assets\//, ""), text.length, gz(text));
+    if (file.endsWith(".js")) scripts += gz(text);
+  }
+  console.log(
+    `  ${"script, inline included".padEnd(34)} ${"".padStart(14)} ${String(scripts).padStart(7)} B gzip`,
+  );
   console.log("chunks loaded when first needed");
-  const later = readdirSync("dist/assets").filter(
+  const later = readdirSync(`${DIST}/assets`).filter(
     (f) => /\.(js|css)$/.test(f) && !first.includes(`assets/${f}`) && !f.startsWith("info-"),
   );
-  for (const file of later.sort()) row(file, `assets/${file}`);
+  for (const file of later.sort()) {
+    const text = readFileSync(`${DIST}/assets/${file}`);
+    row(file, text.length, gz(text));
+  }
 }
 
 almanacSizes();
 almanacLookups();
 bundleSizes();
 await measureFirstLoad();
+await measureBlocking();
 
 const visibleCell = (page: import("@playwright/test").Page, cell: number) =>
   page.locator(`.month-pager-page:not([inert]) [data-cell="${cell}"]`);

@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { type StaticServer, serveStatic } from "../scripts/serve-dist.ts";
-import { bottomItem, crashLog, currentPage, openApp, stored } from "./fixtures.ts";
+import { APP_TITLE, bottomItem, crashLog, currentPage, openApp, stored } from "./fixtures.ts";
 
 test.use({ serviceWorkers: "allow" });
 // One build of B for the whole file.
@@ -154,7 +154,7 @@ test("the first start after a deploy runs the old build until Update, then the n
   await notice(page).getByRole("button", { name: "Update" }).click();
   await updated;
   expect(await entry(page)).not.toBe(a);
-  await page.locator(".title-bar h1").waitFor();
+  await page.locator(APP_TITLE).waitFor();
   await page.waitForTimeout(600);
   await expect(notice(page)).toHaveCount(0);
   expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_4_STATUS")).toBe(true);
@@ -190,7 +190,7 @@ test("without a worker, code missing after a deploy restarts the app on the new 
   await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
   await restarted;
   expect(await entry(page)).not.toBe(a);
-  await page.locator(".title-bar h1").waitFor();
+  await page.locator(APP_TITLE).waitFor();
   await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
   await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
   await expect(page.locator(".year-title")).toHaveText("2024");

@@ -80,9 +80,14 @@ test("ten render faults in a row stay on the month pages: no rebuild, no lost se
   await bottomItem(page, "Next month").click();
   await expect(title(page)).toHaveText("June 2024");
   await page.waitForTimeout(300);
+  await bottomItem(page, "Previous month").click();
+  await expect(title(page)).toHaveText("May 2024");
+  await page.waitForTimeout(300);
   const launches = await stored(page, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS");
   await faultyWeekdays(page, 10);
-  await bottomItem(page, "Previous month").click();
+  // A page that has been built is not built again by paging back to it: a new screen height
+  // redraws every page, and each redraw meets a fault.
+  await page.setViewportSize({ width: 390, height: 800 });
   // The frame stands the whole time, while the pages redraw themselves after a pause.
   for (let i = 0; i < 8; i++) {
     await expect(page.locator(".title-bar h1")).toHaveText("Sorvani");

@@ -18,6 +18,9 @@ export interface OpenOptions {
   path?: string;
 }
 
+/** The title once the app runs: the month the page draws before the app's code has come is inert. */
+export const APP_TITLE = "#app:not([data-prepainted]) .title-bar h1";
+
 /** No consent asked, no ads served: the screens as they are without the ad services. */
 export const QUIET: Record<string, string> = { consentUpdate: "fail", ads: "fail" };
 
@@ -49,7 +52,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     }
   }, stored);
   await page.goto(`${options.path ?? "/"}${sandboxQuery(options.sandbox ?? QUIET)}`);
-  await page.locator(".title-bar h1").waitFor();
+  await page.locator(APP_TITLE).waitFor();
 }
 
 export async function crashLog(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, crashLog, currentPage, openApp, sandboxQuery } from "./fixtures.ts";
+import { APP_TITLE, bottomItem, crashLog, currentPage, openApp, sandboxQuery } from "./fixtures.ts";
 
 const coach = (page: Page) => page.locator(".coach-overlay");
 const toast = (page: Page) => page.locator(".snackbar");
@@ -23,7 +23,7 @@ async function openBlocked(page: Page) {
     if (m.type() === "warning") warnings.push(m.text());
   });
   await page.goto(`/${sandboxQuery({ consentUpdate: "fail" })}`);
-  await page.locator(".title-bar h1").waitFor();
+  await page.locator(APP_TITLE).waitFor();
   return warnings;
 }
 

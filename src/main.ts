@@ -2,22 +2,14 @@ import "./app/fonts.css";
 import "./app/app.css";
 import { h, render } from "preact";
 import { ErrorBoundary } from "./app/error-boundary.tsx";
+import { framedByAnotherSite } from "./app/framing.ts";
 import { onMissingCode } from "./app/lazy-view.tsx";
+import { takeOverPrepaint } from "./app/prepainted.ts";
 import { config } from "./config.ts";
 import { MyApp } from "./my-app.tsx";
 import { createBrowserPlatform } from "./platform/browser/platform.ts";
 import { sandboxLog } from "./platform/sandbox/sandbox-log.ts";
 import { _datastore } from "./settings/datastore.ts";
-
-/** True inside a frame of another site, which could dress the calendar up as its own. */
-function framedByAnotherSite(): boolean {
-  if (window.top === window.self) return false;
-  try {
-    return window.top?.location.origin !== location.origin;
-  } catch {
-    return true;
-  }
-}
 
 /** In place of the app inside another site's frame: a link that opens it on its own. */
 function showOpenOnItsOwn(root: HTMLElement): void {
@@ -73,6 +65,8 @@ async function main(): Promise<void> {
   await _datastore.initialize(platform.preferences);
   void platform.ads.start().catch(() => undefined);
 
+  // The month the page drew itself is drawn again into the same nodes, its fade carried on.
+  takeOverPrepaint(root);
   render(h(ErrorBoundary, { reporter, where: "app" }, h(MyApp, { platform })), root);
 }
 

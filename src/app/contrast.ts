@@ -44,3 +44,9 @@ export function badgeBackground(argb: number): number {
   const dark = 0xff202124;
   return contrastRatio(argb, light) >= contrastRatio(argb, dark) ? light : dark;
 }
+
+/** ARGB → CSS colour text. */
+export function cssColor(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${Number(a.toFixed(3))})`;
+}

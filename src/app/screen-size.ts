@@ -8,8 +8,3 @@ if (typeof window !== "undefined") {
     screenHeight.value = window.innerHeight;
   });
 }
-
-/** What the screen's height is divided by for a cell's half: more line spacing, taller cells. */
-export function cellHeightDivisor(lineSpacing: number): number {
-  return 42 - Math.trunc(lineSpacing);
-}

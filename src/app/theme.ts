@@ -20,11 +20,7 @@ query?.addEventListener("change", (e) => {
   darkMode.value = e.matches;
 });
 
-/** ARGB → CSS colour text. */
-export function cssColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${Number(a.toFixed(3))})`;
-}
+export { cssColor } from "./contrast.ts";
 
 const contrastQuery =
   typeof matchMedia === "function" ? matchMedia("(prefers-contrast: more)") : undefined;

@@ -1,29 +1,16 @@
 import { useJapanese } from "../app/i18n/app-localizations.ts";
-import { Icon, type IconName } from "../app/ui/icons.tsx";
+import { Icon } from "../app/ui/icons.tsx";
+import { HOME_ITEM, BOTTOM_BAR_ITEMS as ITEMS } from "./bottom-bar-items.ts";
 import type { _CalendarViewState } from "./calendar-view-state.ts";
+import { firstScreenText } from "./first-screen-texts.ts";
 import type { ViewKey } from "./tutorial/tutorial-steps.ts";
 
-interface Item {
-  icon: IconName;
-  ja: string;
-  en: string;
-  key?: (s: _CalendarViewState) => ViewKey;
-}
-
-const ITEMS: readonly Item[] = [
-  { icon: "settings", ja: "設定", en: "Settings", key: (s) => s._settingsItemKey },
-  { icon: "info", ja: "情報", en: "Info" },
-  { icon: "arrowLeft", ja: "前の月", en: "Previous month" },
-  { icon: "home", ja: "今日", en: "Today" },
-  { icon: "arrowRight", ja: "次の月", en: "Next month" },
-  { icon: "calendarMonth", ja: "年月を選択", en: "Choose month", key: (s) => s._monthItemKey },
-  {
-    icon: "palette",
-    ja: "ハイライトする六曜",
-    en: "Highlighted Rokuyo",
-    key: (s) => s._highlightItemKey,
-  },
-];
+/** Each item's view key, where a tutorial step points at it. */
+const KEYS: Readonly<Record<number, (s: _CalendarViewState) => ViewKey>> = {
+  0: (s) => s._settingsItemKey,
+  5: (s) => s._monthItemKey,
+  6: (s) => s._highlightItemKey,
+};
 
 /** The item that names each main page: settings, info, the calendar (the house). */
 const PAGE_ITEMS: Readonly<Record<number, number>> = { 0: 1, 1: 3, 2: 0 };
@@ -34,14 +21,14 @@ export function BottomBar({ state }: { state: _CalendarViewState }) {
   // The item of the page in view is the current one for screen readers; the look stays.
   const shown = PAGE_ITEMS[Math.round(state._mainPageController.position.value)];
   return (
-    <nav class="bottom-bar" aria-label={japanese ? "ナビゲーション" : "Navigation"}>
+    <nav class="bottom-bar" aria-label={firstScreenText("navigation", japanese)}>
       {ITEMS.map((item, i) => {
-        const key = item.key?.(state);
+        const key = KEYS[i]?.(state);
         return (
           <button
             key={item.icon}
             type="button"
-            class={i === 3 ? "bottom-item selected" : "bottom-item"}
+            class={i === HOME_ITEM ? "bottom-item selected" : "bottom-item"}
             aria-label={japanese ? item.ja : item.en}
             aria-current={i === shown ? "page" : undefined}
             title={japanese ? item.ja : item.en}

@@ -27,6 +27,7 @@ async function setup(
     japanese?: boolean;
     /** Another store to open instead of the in-memory one. */
     preferences?: PreferenceStore;
+    fadeStartedAt?: number;
   } = {},
 ) {
   const store = createMockPreferenceStore(options.stored);
@@ -77,6 +78,7 @@ async function setup(
     },
     japanese: () => options.japanese ?? false,
     frames,
+    fadeStartedAt: options.fadeStartedAt,
   });
   return {
     state,
@@ -261,6 +263,24 @@ describe("dialogs", () => {
         i === 2 ? false : undefined,
       );
     expect(datastore.rokuyoHighlight2Status).toBe(false);
+  });
+});
+
+describe("the fade of a month the page drew first", () => {
+  it.each([
+    [-100, 0.5],
+    [-250, 1],
+  ])("started %d ms ago: the screen carries it on from %d", async (started, progress) => {
+    const { state, frames } = await setup({ fadeStartedAt: started });
+    const seen = [state._animationController.value.value];
+    expect(seen[0]).toBe(progress);
+    for (let i = 0; i < 10; i++) {
+      frames.advance(16);
+      seen.push(state._animationController.value.value);
+    }
+    expect(seen.at(-1)).toBe(1);
+    // Onward only: never back to transparent.
+    for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeGreaterThanOrEqual(seen[i - 1]);
   });
 });
 

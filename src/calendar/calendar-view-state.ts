@@ -8,7 +8,6 @@ import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { reducedMotion } from "../app/motion.ts";
 import { PagerPosition } from "../app/pager-position.ts";
 import { PromptQueue, STARTUP_TURNS, type StartupTurn } from "../app/prompt-queue.ts";
-import { cellHeightDivisor } from "../app/screen-size.ts";
 import { ScrollMemory } from "../app/ui/scroll-memory.ts";
 import type { Clock } from "../platform/clock.ts";
 import {
@@ -27,8 +26,15 @@ import {
   writeRokuyoHighlight,
   writeRokuyoHighlightColor,
 } from "../settings/rokuyo-highlights.ts";
+import { cellHeightDivisor } from "../settings/setting-keys.ts";
 import type { ConsentDeps } from "./consent/consent-sequence.ts";
 import { WebViewSource } from "./info/web-view-source.ts";
+import {
+  WEEK_COLORS,
+  WEEK_COLORS_DARK,
+  WEEK_COLORS_MONDAY,
+  WEEK_COLORS_MONDAY_DARK,
+} from "./month/month-model.ts";
 import type { Tutorial, ViewKey } from "./tutorial/tutorial-steps.ts";
 
 // The consent sequence and the tutorial run only after the first frame: their code is a chunk of
@@ -67,13 +73,11 @@ export interface CalendarViewDeps {
   frames?: FrameScheduler;
   /** Where the start-up prompts take turns; the first-run sequence is the "startup" turn. */
   prompts?: PromptQueue<StartupTurn>;
+  /** When the month the page drew before the app arrived started its fade (a frame time). */
+  fadeStartedAt?: number;
 }
 
 export const INFO_PAGE_ASSET = "assets/html/index.html";
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
-const RED = 0xfff44336;
-const BLUE = 0xff2196f3;
 
 /** The calendar screen's state. Every change goes through `update`, which redraws once. */
 export class _CalendarViewState {
@@ -89,18 +93,10 @@ export class _CalendarViewState {
   readonly _calendarFrame: ReadonlySignal<boolean>;
   readonly _lineSpacing: ReadonlySignal<number>;
   readonly _cellHeightDivisor: ReadonlySignal<number>;
-  readonly _weekColors: readonly number[] = [RED, BLACK, BLACK, BLACK, BLACK, BLACK, BLUE];
-  readonly _weekColorsMonday: readonly number[] = [BLACK, BLACK, BLACK, BLACK, BLACK, BLUE, RED];
-  readonly _weekColorsDark: readonly number[] = [RED, WHITE, WHITE, WHITE, WHITE, WHITE, BLUE];
-  readonly _weekColorsMondayDark: readonly number[] = [
-    WHITE,
-    WHITE,
-    WHITE,
-    WHITE,
-    WHITE,
-    BLUE,
-    RED,
-  ];
+  readonly _weekColors = WEEK_COLORS;
+  readonly _weekColorsMonday = WEEK_COLORS_MONDAY;
+  readonly _weekColorsDark = WEEK_COLORS_DARK;
+  readonly _weekColorsMondayDark = WEEK_COLORS_MONDAY_DARK;
   readonly _rokuyoNames: readonly string[] = ROKUYO_NAMES;
   _holidayName: readonly string[] = [];
   _holidayType: readonly number[] = [];
@@ -141,6 +137,7 @@ export class _CalendarViewState {
     japanese,
     frames = browserFrames,
     prompts = new PromptQueue(STARTUP_TURNS),
+    fadeStartedAt,
   }: CalendarViewDeps) {
     this.prompts = prompts;
     this.datastore = datastore;
@@ -171,7 +168,8 @@ export class _CalendarViewState {
     this._calendarPageController = new PagerPosition(this.todayPage(), LAST_PAGE, frames);
     this._animationController = new FrameAnimation(200, frames);
     this._curvedAnimation = curved(this._animationController, easeIn);
-    this.restartFade();
+    if (fadeStartedAt === undefined || reducedMotion()) this.restartFade();
+    else this.carryOnFade(frames.now() - fadeStartedAt);
     this._webViewController = new WebViewSource(
       () =>
         this.update(() => {
@@ -332,6 +330,13 @@ export class _CalendarViewState {
       if (reducedMotion()) this._animationController.value.value = 1;
       else this._animationController.forward();
     });
+  }
+
+  /** The fade the pre-painted month started `elapsedMs` ago, carried on from where it is. */
+  private carryOnFade(elapsedMs: number): void {
+    const animation = this._animationController;
+    animation.value.value = Math.min(1, Math.max(0, elapsedMs / animation.durationMs));
+    if (animation.value.value < 1) animation.forward();
   }
 
   /** A tap anywhere in day cell `cell` of month page `page`; `blank` for a cell without a day. */

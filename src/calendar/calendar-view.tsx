@@ -1,3 +1,4 @@
+import { firstScreenText } from "./first-screen-texts.ts";
 import "./calendar.css";
 import { effect } from "@preact/signals";
 import { useEffect, useRef, useState } from "preact/hooks";
@@ -8,6 +9,7 @@ import { returnFocus } from "../app/focus-return.ts";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import { PageLayer } from "../app/page-layer.tsx";
 import { PageStack } from "../app/page-stack.ts";
+import { prepaintedFadeStart } from "../app/prepainted.ts";
 import { PromptQueue, STARTUP_TURNS } from "../app/prompt-queue.ts";
 import { screenHeight } from "../app/screen-size.ts";
 import { darkMode } from "../app/theme.ts";
@@ -60,6 +62,7 @@ export function CalendarView({ platform }: { platform: Platform }) {
         },
         japanese: () => language.current,
         prompts,
+        fadeStartedAt: prepaintedFadeStart(),
       }),
   );
 
@@ -135,7 +138,7 @@ export function CalendarView({ platform }: { platform: Platform }) {
   return (
     <div class="app">
       <header class="title-bar">
-        <h1>{japanese ? "ソルヴァニ" : "Sorvani"}</h1>
+        <h1>{firstScreenText("appName", japanese)}</h1>
         <OverflowMenu state={state} onSelected={onMenu} />
       </header>
       <main class="main-pager">
@@ -193,7 +196,7 @@ function CalendarPage({
   return (
     <MonthPager
       controller={state._calendarPageController}
-      label={japanese ? "月" : "Months"}
+      label={firstScreenText("months", japanese)}
       renderPage={(p) => (
         <ErrorBoundary where={`month page ${p}`}>
           <Drawn draw={() => createCalendar(state, p, ctx)} />

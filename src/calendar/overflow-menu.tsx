@@ -4,6 +4,7 @@ import { interceptBack } from "../app/back-stack.ts";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import { Icon, type IconName } from "../app/ui/icons.tsx";
 import type { _CalendarViewState } from "./calendar-view-state.ts";
+import { firstScreenText } from "./first-screen-texts.ts";
 
 export const MENU_MONDAY_START = 1;
 export const MENU_LICENSE = 2;
@@ -72,7 +73,7 @@ export function OverflowMenu({ state, onSelected }: Props) {
         class="icon-button state-layer"
         id="overflow-menu-button"
         ref={anchor}
-        aria-label={t("メニュー", "Menu")}
+        aria-label={firstScreenText("menu", japanese)}
         aria-haspopup="menu"
         onClick={() => {
           if (closing.current) reopen.current = true;

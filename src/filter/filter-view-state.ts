@@ -4,7 +4,6 @@ import { CalendarData } from "../almanac/calendar-data.ts";
 import { deriveRangeDays } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { highlightedDateText } from "../app/i18n/date-texts.ts";
-import { cellHeightDivisor } from "../app/screen-size.ts";
 import type { AdService } from "../platform/ads.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import {
@@ -12,6 +11,7 @@ import {
   readRokuyoHighlightColors,
   readRokuyoHighlights,
 } from "../settings/rokuyo-highlights.ts";
+import { cellHeightDivisor } from "../settings/setting-keys.ts";
 
 export interface FilterViewDeps {
   ads: AdService;

@@ -4,77 +4,16 @@ import type {
   PreferenceStore,
   PreferenceValue,
 } from "../platform/preference-store.ts";
+import { SETTINGS, type SettingName, settingValue } from "./setting-keys.ts";
 
-/** The default highlight colour as stored: 0xFFE040FB. */
-export const DEFAULT_HIGHLIGHT_COLOR_TEXT = "FFE040FB";
+export {
+  DEFAULT_HIGHLIGHT_COLOR_TEXT,
+  formatColorText,
+  parseColorText,
+  SETTINGS,
+  type SettingName,
+} from "./setting-keys.ts";
 
-const COLOR_TEXT = /^[0-9A-Fa-f]{8}$/;
-
-interface KeySpec<T extends PreferenceValue> {
-  key: string;
-  fallback: T;
-  /** True when a stored value is one this key can hold; anything else reads as the fallback. */
-  valid: (value: PreferenceValue) => value is T;
-}
-
-const isBool = (v: PreferenceValue): v is boolean => typeof v === "boolean";
-const isInt = (v: PreferenceValue): v is number => typeof v === "number" && Number.isSafeInteger(v);
-const isLineSpacing = (v: PreferenceValue): v is number =>
-  typeof v === "number" && Number.isFinite(v) && v >= 10 && v <= 30;
-const isColorText = (v: PreferenceValue): v is string =>
-  typeof v === "string" && COLOR_TEXT.test(v);
-
-const bool = (key: string, fallback: boolean): KeySpec<boolean> => ({
-  key,
-  fallback,
-  valid: isBool,
-});
-const highlight = (i: number) => bool(`SETUP_ROKUYO_HIGHLIGHT_${i}_STATUS`, false);
-const highlightColor = (i: number): KeySpec<string> => ({
-  key: `SETUP_ROKUYO_HIGHLIGHT_COLOR_${i}_STATUS`,
-  fallback: DEFAULT_HIGHLIGHT_COLOR_TEXT,
-  valid: isColorText,
-});
-
-/** Every persisted preference: its key, its default while never written, and its valid values. */
-export const SETTINGS = {
-  mondayStartStatus: bool("SETUP_MONDAY_START_STATUS", false),
-  holidayInformationStatus: bool("SETUP_HOLIDAY_INFORMATION_STATUS", true),
-  fortuneTimelineStatus: bool("SETUP_FORTUNE_TIMELINE_STATUS", true),
-  calendarFrameStatus: bool("SETUP_CALENDAR_FRAME_STATUS", false),
-  calendarLineSpacingStatus: {
-    key: "SETUP_CALENDAR_LINE_SPACING_STATUS",
-    fallback: 20.0,
-    valid: isLineSpacing,
-  } as KeySpec<number>,
-  rokuyoHighlight0Status: highlight(0),
-  rokuyoHighlight1Status: highlight(1),
-  rokuyoHighlight2Status: highlight(2),
-  rokuyoHighlight3Status: highlight(3),
-  rokuyoHighlight4Status: highlight(4),
-  rokuyoHighlight5Status: highlight(5),
-  rokuyoHighlightColor0Status: highlightColor(0),
-  rokuyoHighlightColor1Status: highlightColor(1),
-  rokuyoHighlightColor2Status: highlightColor(2),
-  rokuyoHighlightColor3Status: highlightColor(3),
-  rokuyoHighlightColor4Status: highlightColor(4),
-  rokuyoHighlightColor5Status: highlightColor(5),
-  tutorialDoneStatus: bool("SETUP_TUTORIAL_DONE_STATUS", false),
-  hideAdsStatus: bool("SETUP_HIDE_ADS_STATUS", false),
-  appReviewStatus: bool("SETUP_APP_REVIEW_STATUS", false),
-  appReviewFirstDatetimeStatus: {
-    key: "SETUP_APP_REVIEW_FIRST_DATETIME_STATUS",
-    fallback: 0,
-    valid: isInt,
-  } as KeySpec<number>,
-  appReviewLaunchCountStatus: {
-    key: "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS",
-    fallback: 0,
-    valid: isInt,
-  } as KeySpec<number>,
-} as const;
-
-export type SettingName = keyof typeof SETTINGS;
 type ValueOf<N extends SettingName> = (typeof SETTINGS)[N]["fallback"] extends boolean
   ? boolean
   : (typeof SETTINGS)[N]["fallback"] extends number
@@ -130,9 +69,7 @@ export class Datastore {
 
   /** The value in the store, or the fallback when it holds none or one this setting cannot hold. */
   private stored(name: SettingName): PreferenceValue {
-    const spec = SETTINGS[name] as KeySpec<PreferenceValue>;
-    const value = this.opened().get(spec.key);
-    return value !== undefined && spec.valid(value) ? value : spec.fallback;
+    return settingValue(name, this.opened().get(SETTINGS[name].key));
   }
 
   /** Calls `listener` when another copy of the app (another tab) changed a setting. */
@@ -286,13 +223,3 @@ export class Datastore {
 
 /** The app's one settings store. */
 export const _datastore: Datastore = Datastore._datastore;
-
-/** Parses a stored colour text ("FFE040FB") into a 32-bit ARGB number; invalid text gives undefined. */
-export function parseColorText(text: string): number | undefined {
-  return COLOR_TEXT.test(text) ? Number.parseInt(text, 16) >>> 0 : undefined;
-}
-
-/** Formats an ARGB colour as eight upper-case hex digits: 0x0A0B0C0D gives "0A0B0C0D". */
-export function formatColorText(argb: number): string {
-  return (argb >>> 0).toString(16).toUpperCase().padStart(8, "0");
-}

@@ -1,7 +1,7 @@
-import { type Datastore, formatColorText, parseColorText } from "./datastore.ts";
+import type { Datastore } from "./datastore.ts";
+import { DEFAULT_HIGHLIGHT_COLOR, formatColorText, parseColorText } from "./setting-keys.ts";
 
-/** The highlight colour of a fresh install, 0xFFE040FB. */
-export const DEFAULT_HIGHLIGHT_COLOR = 0xffe040fb;
+export { DEFAULT_HIGHLIGHT_COLOR };
 
 /** The six highlight flags, rokuyo index order. */
 export function readRokuyoHighlights(ds: Datastore): boolean[] {

@@ -1,5 +1,8 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
+import { isSupportedLocale, languageCode } from "./locale.ts";
+
+export { deviceLanguages, languageCode, resolveLocale } from "./locale.ts";
 
 export type SupportedLanguage = "en" | "ja";
 
@@ -27,16 +30,6 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly localeName = "ja";
 }
 
-/** The language code of a BCP 47 tag after replacing deprecated codes ("iw" → "he"), or "" if invalid. */
-export function languageCode(locale: string): string {
-  try {
-    const [canonical] = Intl.getCanonicalLocales(locale);
-    return canonical ? new Intl.Locale(canonical).language : "";
-  } catch {
-    return "";
-  }
-}
-
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   switch (languageCode(locale)) {
     case "en":
@@ -51,8 +44,7 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
 
 export class _AppLocalizationsDelegate {
   isSupported(locale: string): boolean {
-    const code = languageCode(locale);
-    return code === "en" || code === "ja";
+    return isSupportedLocale(locale);
   }
 
   load(locale: string): Promise<AppLocalizations> {
@@ -67,23 +59,9 @@ export class _AppLocalizationsDelegate {
 (AppLocalizations as { delegate: _AppLocalizationsDelegate }).delegate =
   new _AppLocalizationsDelegate();
 
-/**
- * The first of the device's preferred locales that the app supports, else English.
- * Takes the list in the device's order (navigator.languages).
- */
-export function resolveLocale(preferred: readonly string[]): string {
-  const delegate = AppLocalizations.delegate;
-  return preferred.find((l) => delegate.isSupported(l)) ?? "en";
-}
-
 /** Picks the Japanese or the English text of a pair for the given holder. */
 export function jaEn(holder: AppLocalizations, ja: string, en: string): string {
   return holder instanceof AppLocalizationsJa ? ja : en;
-}
-
-/** The device's preferred languages, most preferred first. */
-export function deviceLanguages(): readonly string[] {
-  return navigator.languages ?? (navigator.language ? [navigator.language] : []);
 }
 
 /** Whether the texts in effect are the Japanese ones: the one way a view learns its language. */

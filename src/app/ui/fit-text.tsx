@@ -1,5 +1,50 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 
+/** A text's natural width, by its text and the font it is drawn in (loaded or not yet). */
+const widths = new Map<string, number>();
+
+function naturalWidth(inner: HTMLElement, text: string): number {
+  const font = getComputedStyle(inner).font;
+  const key = `${font}|${document.fonts?.check(font, text) ?? true}|${text}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    width = inner.scrollWidth;
+    if (widths.size > 500) widths.clear();
+    widths.set(key, width);
+  }
+  return width;
+}
+
+function fit(outer: HTMLElement, inner: HTMLElement, text: string, title: boolean): void {
+  if (inner.style.fontSize || inner.style.width || outer.classList.contains("wrapped")) {
+    inner.style.fontSize = "";
+    inner.style.width = "";
+    outer.classList.remove("wrapped");
+  }
+  const room = outer.clientWidth;
+  const need = naturalWidth(inner, text);
+  if (room <= 0 || need <= room) {
+    inner.style.transform = "";
+    return;
+  }
+  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  const own = Number.parseFloat(getComputedStyle(inner).fontSize) || root;
+  const floor = title ? Math.min(1, root / own) : 0;
+  const scale = room / need;
+  if (scale >= floor) {
+    inner.style.transform = `scale(${scale})`;
+    return;
+  }
+  // Wrapped at its words, and made smaller only as far as its longest word needs.
+  inner.style.transform = "";
+  outer.classList.add("wrapped");
+  inner.style.width = "min-content";
+  const longest = inner.scrollWidth;
+  inner.style.width = "";
+  const fitted = Math.max(floor, Math.min(1, room / longest));
+  if (fitted < 1) inner.style.fontSize = `${own * fitted}px`;
+}
+
 /**
  * One line of text, scaled down (never up) to fit the width of its box. Text that overflows
  * starts at the box's left edge, so it is scaled from there and then fills the box exactly. A
@@ -18,38 +63,13 @@ export function FitText({
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const text = useRef<HTMLSpanElement>(null);
-  // Measured when the text changes and when a size does, not at every redraw: a month page
-  // redraws on every tap, and a measure each time would force a layout.
+  // Measured by a ResizeObserver, whose first call comes after layout and before paint: a
+  // render never forces a layout of its own, and a month page's redraw on a tap measures nothing.
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = text.current;
     if (!outer || !inner) return;
-    const shrink = () => {
-      inner.style.transform = "";
-      inner.style.fontSize = "";
-      inner.style.width = "";
-      outer.classList.remove("wrapped");
-      const room = outer.clientWidth;
-      const need = inner.scrollWidth;
-      if (room <= 0 || need <= room) return;
-      const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-      const own = Number.parseFloat(getComputedStyle(inner).fontSize) || root;
-      const floor = title ? Math.min(1, root / own) : 0;
-      const scale = room / need;
-      if (scale >= floor) {
-        inner.style.transform = `scale(${scale})`;
-        return;
-      }
-      // Wrapped at its words, and made smaller only as far as its longest word needs.
-      outer.classList.add("wrapped");
-      inner.style.width = "min-content";
-      const longest = inner.scrollWidth;
-      inner.style.width = "";
-      const fit = Math.max(floor, Math.min(1, room / longest));
-      if (fit < 1) inner.style.fontSize = `${own * fit}px`;
-    };
-    shrink();
-    const observer = new ResizeObserver(shrink);
+    const observer = new ResizeObserver(() => fit(outer, inner, children, title));
     // The box's size, and the text's (a font arriving); a transform changes neither.
     observer.observe(outer);
     observer.observe(inner);

@@ -3,6 +3,7 @@ import "./dialogs.css";
 import "../../app/material-later.ts";
 import { useState } from "preact/hooks";
 import { ModalDialog } from "../../app/ui/modal-dialog.tsx";
+import { Switch } from "../../app/ui/switch.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
 
 /** The six rokuyo with a switch each; every flip redraws the grid behind and saves at once. */
@@ -35,10 +36,10 @@ export function HighlightDialog({
           <li key={name}>
             <div class="switch-row">
               <span class="switch-row-title">{name}</span>
-              <md-switch
-                aria-label={name}
-                selected={highlight[i]}
-                onChange={(e) => state.setRokuyoHighlight(i, e.currentTarget.selected)}
+              <Switch
+                label={name}
+                on={highlight[i]}
+                onChange={(on) => state.setRokuyoHighlight(i, on)}
               />
             </div>
           </li>

@@ -1,38 +1,19 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import "./month.css";
+import { useComputed } from "@preact/signals";
 import type { VNode } from "preact";
 import { calendarPageIndex, LAST_PAGE } from "../../almanac/calendar-page.ts";
 import { fortuneRanges, rangeText } from "../../almanac/fortune.ts";
 import { isoWeekday } from "../../almanac/local-date.ts";
-import {
-  deriveMonthCells,
-  gridKeyTarget,
-  gridTabStop,
-  type MonthCells,
-} from "../../almanac/month-cells.ts";
-import { withContrast } from "../../app/contrast.ts";
-import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
-import { dateText, monthTitle, weekdayNames } from "../../app/i18n/date-texts.ts";
-import { contrastMore, cssColor } from "../../app/theme.ts";
+import { gridKeyTarget, type MonthCells } from "../../almanac/month-cells.ts";
+import { dateText } from "../../app/i18n/date-texts.ts";
+import { contrastMore } from "../../app/theme.ts";
 import { FitText } from "../../app/ui/fit-text.tsx";
 import { Icon } from "../../app/ui/icons.tsx";
 import { ScrollableDisplay } from "../../app/ui/scrollable-display.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
 import { createFortuneRow } from "./fortune-panel.tsx";
-
-const HOLIDAY_RED = 0xfff44336;
-/** Today's cell in the light scheme; the page itself is the theme's surface. */
-const TODAY_LIGHT = 0xfffff9c4;
-
-/**
- * With more contrast asked for, a text colour brought to 4.5:1 on what it stands on. Today's
- * dark cell is then a ring on the page (calendar.css), so its texts stand on the page.
- */
-function legible(color: number, today: boolean, dark: boolean): number {
-  if (!contrastMore.value) return color;
-  const background = dark ? SURFACE_DARK : today ? TODAY_LIGHT : SURFACE_LIGHT;
-  return withContrast(color, background, 4.5);
-}
+import { type DayCellModel, type MonthPageModel, monthPageModel } from "./month-model.ts";
 
 /** What a month page needs besides the screen state. */
 export interface PageContext {
@@ -46,26 +27,31 @@ export interface PageContext {
 export function createCalendar(state: _CalendarViewState, p: number, ctx: PageContext): VNode {
   // Drawn inside the page's own component, so the language comes from the frame as in a view.
   const japanese = useJapanese();
-  const mondayStart = state._mondayStart.value;
-  const cells = deriveMonthCells(p, mondayStart, state.today());
-  const names = weekdayNames(japanese, mondayStart);
-  const weekColors = mondayStart
-    ? ctx.dark
-      ? state._weekColorsMondayDark
-      : state._weekColorsMonday
-    : ctx.dark
-      ? state._weekColorsDark
-      : state._weekColors;
-  const colors = contrastMore.value
-    ? weekColors.map((c) => withContrast(c, ctx.dark ? SURFACE_DARK : SURFACE_LIGHT, 4.5))
-    : weekColors;
-  const selected = state._selectedPage.value === p ? state._selectedCell.value : -1;
+  // Through a computed: a selection on another page leaves this one as it is, not redrawn.
+  const selected = useComputed(() =>
+    state._selectedPage.value === p ? state._selectedCell.value : -1,
+  ).value;
+  const model = monthPageModel({
+    page: p,
+    today: state.today(),
+    japanese,
+    dark: ctx.dark,
+    contrastMore: contrastMore.value,
+    mondayStart: state._mondayStart.value,
+    holidays: state._holidayInformation.value,
+    fortuneTimeline: state._fortuneTimeline.value,
+    frame: state._calendarFrame.value,
+    highlights: state._rokuyoHighlight.value,
+    highlightColors: state._rokuyoHighlightColor.value,
+    selectedCell: selected,
+    h: ctx.screenHeight / state._cellHeightDivisor.value,
+  });
+  const { cells, title } = model;
   const holidayShown =
     selected !== -1 &&
     state._holidayInformation.value &&
     state._holidayType[cells.holidays[selected]] !== 0;
   const fortuneShown = selected !== -1 && state._fortuneTimeline.value;
-  const title = monthTitle(japanese, cells.year, cells.month);
 
   return (
     <div class="month-page">
@@ -81,18 +67,18 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
             <button
               type="button"
               class="list-button state-layer"
-              aria-label={japanese ? "ハイライトした日の一覧" : "Highlighted days"}
+              aria-label={model.listLabel}
               onClick={() => ctx.onOpenList(cells.year, cells.month)}
             >
               <Icon name="listAlt" size={20} />
             </button>
           </div>
           <table
-            class={state._calendarFrame.value ? "month-grid framed" : "month-grid"}
+            class={model.gridClass}
             aria-label={title}
             onKeyDown={(e) => onGridKey(e, state, cells)}
           >
-            {createCalendarAllRow(state, p, names, colors, cells, ctx, japanese)}
+            {createCalendarAllRow(state, p, model, ctx)}
           </table>
         </ScrollableDisplay>
       </FadedArea>
@@ -226,34 +212,23 @@ function onGridKey(e: KeyboardEvent, state: _CalendarViewState, cells: MonthCell
 export function createCalendarAllRow(
   state: _CalendarViewState,
   p: number,
-  names: readonly string[],
-  colors: readonly number[],
-  cells: MonthCells,
+  model: MonthPageModel,
   ctx: PageContext,
-  japanese: boolean,
 ): VNode {
   const h = ctx.screenHeight / state._cellHeightDivisor.value;
-  const rows: VNode[] = [];
-  for (let r = 0; r < cells.weekRows; r++) {
-    rows.push(createCalendarAllColumn(state, p, colors, cells, 7 * r, h, ctx, japanese));
-  }
   return (
     <>
-      <thead>{createCalendarWeekNameColumn(names, colors, h)}</thead>
-      <tbody>{rows}</tbody>
+      <thead>{createCalendarWeekNameColumn(model, h)}</thead>
+      <tbody>{model.rows.map((row) => createCalendarAllColumn(state, p, row, h))}</tbody>
     </>
   );
 }
 
-export function createCalendarWeekNameColumn(
-  names: readonly string[],
-  colors: readonly number[],
-  h: number,
-): VNode {
+export function createCalendarWeekNameColumn(model: MonthPageModel, h: number): VNode {
   return (
     <tr class="weekday-row">
-      {names.map((name, i) => (
-        <th key={name} scope="col" style={{ height: `${h}px`, color: cssColor(colors[i]) }}>
+      {model.weekdays.map(({ name, color }) => (
+        <th key={name} scope="col" style={{ height: `${h}px`, color }}>
           {name}
         </th>
       ))}
@@ -261,85 +236,46 @@ export function createCalendarWeekNameColumn(
   );
 }
 
-/** One week row of seven day cells starting at cell `first`. */
+/** One week row of seven day cells. */
 export function createCalendarAllColumn(
   state: _CalendarViewState,
   p: number,
-  colors: readonly number[],
-  cells: MonthCells,
-  first: number,
+  row: readonly DayCellModel[],
   h: number,
-  ctx: PageContext,
-  japanese: boolean,
 ): VNode {
-  const highlight = state._rokuyoHighlight.value;
-  const highlightColor = state._rokuyoHighlightColor.value;
-  const holidaysOn = state._holidayInformation.value;
-  const selectedCell = state._selectedPage.value === p ? state._selectedCell.value : -1;
-  const tabCell = gridTabStop(cells, selectedCell);
-  const out: VNode[] = [];
-  for (let k = first; k < first + 7; k++) {
-    const label = cells.labels[k];
-    const r = cells.rokuyo[k];
-    const isHoliday = state._holidayType[cells.holidays[k]] !== 0;
-    const holidayShown = holidaysOn && isHoliday;
-    const framed =
-      selectedCell === k && ((holidaysOn && isHoliday) || state._fortuneTimeline.value);
-    const dayColor = holidayShown ? HOLIDAY_RED : colors[k % 7];
-    const rokuyoColor = highlight[r]
-      ? cssColor(legible(highlightColor[r], cells.today[k], ctx.dark))
-      : contrastMore.value && cells.today[k]
-        ? cssColor(legible(ctx.dark ? 0xffffffff : 0xff000000, true, ctx.dark))
-        : undefined;
-    const classes = ["day-cell"];
-    if (cells.today[k]) classes.push("today");
-    if (framed) classes.push("selected");
-    const name = label
-      ? [
-          dateText(japanese, cells.year, cells.month, label),
-          state._rokuyoNames[r],
-          holidayShown ? state._holidayName[cells.holidays[k]] : "",
-        ]
-          .filter(Boolean)
-          .join(" ")
-      : undefined;
-    out.push(
-      <td key={k}>
-        <button
-          type="button"
-          class={classes.join(" ")}
-          data-cell={k}
-          data-day={label || undefined}
-          aria-label={name}
-          aria-hidden={label ? undefined : "true"}
-          // The grid is one Tab stop; the arrow keys move within it.
-          tabIndex={k === tabCell ? 0 : -1}
-          aria-pressed={label ? selectedCell === k : undefined}
-          aria-current={cells.today[k] ? "date" : undefined}
-          style={{ height: `${2 * h}px` }}
-          onClick={() => state.onCellTap(p, k, label === "")}
-        >
-          <span
-            class="day-number"
-            style={{
-              height: `${h}px`,
-              color: cssColor(legible(dayColor, cells.today[k], ctx.dark)),
-            }}
+  return (
+    <tr key={row[0].k}>
+      {row.map((cell) => (
+        <td key={cell.k}>
+          <button
+            type="button"
+            class={cell.className}
+            data-cell={cell.k}
+            data-day={cell.label || undefined}
+            aria-label={cell.name}
+            aria-hidden={cell.label ? undefined : "true"}
+            // The grid is one Tab stop; the arrow keys move within it.
+            tabIndex={cell.tabIndex}
+            aria-pressed={cell.pressed}
+            aria-current={cell.today ? "date" : undefined}
+            style={{ height: `${2 * h}px` }}
+            onClick={() => state.onCellTap(p, cell.k, cell.label === "")}
           >
-            {label}
-          </span>
-          <span
-            class="day-rokuyo"
-            lang={japanese ? undefined : "ja"}
-            style={{ height: `${h}px`, color: rokuyoColor }}
-          >
-            {state._rokuyoNames[r]}
-          </span>
-        </button>
-      </td>,
-    );
-  }
-  return <tr key={first}>{out}</tr>;
+            <span class="day-number" style={{ height: `${h}px`, color: cell.numberColor }}>
+              {cell.label}
+            </span>
+            <span
+              class="day-rokuyo"
+              lang={cell.rokuyoLang}
+              style={{ height: `${h}px`, color: cell.rokuyoColor }}
+            >
+              {cell.rokuyo}
+            </span>
+          </button>
+        </td>
+      ))}
+    </tr>
+  );
 }
 
 /** The scrolling area of a month page, drawn with the fade's opacity. */

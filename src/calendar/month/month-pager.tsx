@@ -43,35 +43,56 @@ function PageContent({ page, render }: { page: number; render: (page: number) =>
  */
 export function MonthPager({ controller, renderPage, label }: Props) {
   const container = useRef<HTMLElement>(null);
-  // The window of pages moves when the pager comes to rest on a page, never in the middle of a
-  // slide, where building a page would cost a frame. It also holds the pages a move spans.
+  // The window of pages moves when the pager has come to rest on a page: in a task after the
+  // slide's last frame, never in it, and a page at a time. It also holds the pages a move spans.
   const rest = useSignal(Math.round(controller.position.peek()));
   useSignalEffect(() => {
     const p = controller.position.value;
-    if (Number.isInteger(p)) rest.value = p;
+    if (!Number.isInteger(p)) return;
+    const timer = setTimeout(() => {
+      rest.value = p;
+    }, 0);
+    return () => clearTimeout(timer);
   });
   const span = useComputed(() => {
     const p = controller.position.value;
     return `${Math.floor(p)} ${Math.ceil(p)}`;
   });
-  // The page in view paints first; its neighbours follow once that frame is on the screen.
-  const [neighbours, setNeighbours] = useState(false);
+  // The page in view paints first; each missing neighbour follows in a task of its own.
+  const built = useRef<number[]>([]);
+  const [, setAdded] = useState(0);
+  const inView = span.value.split(" ").map(Number);
+  const wanted = [rest.value - 1, rest.value + 1].filter((p) => p >= 0 && p <= controller.lastPage);
+  const kept = wanted.filter((p) => built.current.includes(p) || inView.includes(p));
+  const missing = wanted.filter((p) => !kept.includes(p));
+  const pages = [...new Set([...inView, rest.value, ...kept])]
+    .filter((p) => p >= 0 && p <= controller.lastPage)
+    .sort((a, b) => a - b);
+  built.current = pages;
   useEffect(() => {
+    if (missing.length === 0) return;
+    const next = missing[0];
+    // After the frame that shows what is there now, in a task of its own.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setNeighbours(true), 0);
+      timer = setTimeout(() => {
+        built.current = [...built.current, next];
+        setAdded((n) => n + 1);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
-  const around = neighbours ? [rest.value - 1, rest.value, rest.value + 1] : [rest.value];
-  const pages = [...new Set([...around, ...span.value.split(" ").map(Number)])]
-    .filter((p) => p >= 0 && p <= controller.lastPage)
-    .sort((a, b) => a - b);
+  });
+  // Pages redraw when what draws them changes (the screen's size, scheme or language), not when
+  // the pager only moves or gains a neighbour.
   const renderVersion = useRef(0);
-  renderVersion.current++;
+  const lastRender = useRef(renderPage);
+  if (lastRender.current !== renderPage) {
+    lastRender.current = renderPage;
+    renderVersion.current++;
+  }
 
   useLayoutEffect(() => {
     controller.attached.value = true;

@@ -1,4 +1,3 @@
-import type { MdSwitch } from "@material/web/switch/switch.js";
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import "./settings-page.css";
 import "../../app/material-later.ts";
@@ -6,6 +5,7 @@ import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { cssColor } from "../../app/theme.ts";
 import { Icon, type IconName } from "../../app/ui/icons.tsx";
+import { Switch } from "../../app/ui/switch.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
 
 type Tr = (ja: string, en: string) => string;
@@ -23,7 +23,7 @@ function SwitchRow({
   on: boolean;
   onChange: (on: boolean) => void;
 }) {
-  const toggle = useRef<MdSwitch>(null);
+  const toggle = useRef<HTMLButtonElement>(null);
   return (
     // The whole row is one target: a tap on its title or icon flips the switch.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside is the keyboard's target
@@ -40,12 +40,7 @@ function SwitchRow({
         <div class="settings-row-title">{title}</div>
         {subtitle && <div class="settings-row-subtitle">{subtitle}</div>}
       </div>
-      <md-switch
-        ref={toggle}
-        aria-label={title}
-        selected={on}
-        onChange={(e) => onChange(e.currentTarget.selected)}
-      />
+      <Switch buttonRef={toggle} label={title} on={on} onChange={onChange} />
     </div>
   );
 }

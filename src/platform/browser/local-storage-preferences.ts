@@ -82,7 +82,8 @@ export class LocalStoragePreferences implements PreferenceStore {
   }
 }
 
-function decode(text: string | null): PreferenceValue | undefined {
+/** A stored entry's text as a value, or undefined when it is absent or not a value we store. */
+export function decode(text: string | null): PreferenceValue | undefined {
   if (text === null) return undefined;
   try {
     const value: unknown = JSON.parse(text);

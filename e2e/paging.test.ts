@@ -1,0 +1,81 @@
+import { expect, type Page, test } from "@playwright/test";
+import { bottomItem, currentPage, openApp } from "./fixtures.ts";
+
+/** Starts counting, per page of the pager, the changes made to its content. */
+async function watchPages(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __changed: Record<string, number>; __added: number[][] };
+    w.__changed = {};
+    w.__added = [];
+    const pager = document.querySelector(".month-pager");
+    if (!pager) throw new Error("no pager");
+    new MutationObserver((records) => {
+      const added: number[] = [];
+      for (const r of records) {
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.classList.contains("month-pager-page"))
+            added.push(Number(n.dataset.page));
+        const slot = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(
+          ".month-pager-page",
+        ) as HTMLElement | null;
+        // The pager's own moves (a page's transform and inertness) are not a rebuild.
+        if (!slot || r.target === slot) continue;
+        w.__changed[slot.dataset.page ?? "?"] = (w.__changed[slot.dataset.page ?? "?"] ?? 0) + 1;
+      }
+      if (added.length) w.__added.push(added);
+    }).observe(pager, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+}
+
+const seen = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __changed: Record<string, number>; __added: number[][] };
+    return { changed: w.__changed, added: w.__added };
+  });
+
+test("a tap on a day redraws its own page, not the neighbours", async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator(".month-pager-page")).toHaveCount(3);
+  await watchPages(page);
+  await currentPage(page).locator('[data-cell="12"]').click();
+  await expect(currentPage(page).locator('[data-cell="12"]')).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await page.waitForTimeout(200);
+  const { changed } = await seen(page);
+  expect(Object.keys(changed)).toEqual(["892"]);
+});
+
+test("after a slide the new neighbour comes in a task of its own; the pages kept are not rebuilt", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.locator(".month-pager-page")).toHaveCount(3);
+  await watchPages(page);
+  await bottomItem(page, "Next month").click();
+  await expect(page.locator('.month-pager-page[data-page="894"]')).toHaveCount(1);
+  await page.waitForTimeout(200);
+  const { changed, added } = await seen(page);
+  expect(added).toEqual([[894]]);
+  // The month left and the month arrived at were there already, and stay as they were.
+  expect(changed["892"]).toBeUndefined();
+  expect(changed["893"]).toBeUndefined();
+});
+
+test("a jump far away shows its month first, then one neighbour per task", async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator(".month-pager-page")).toHaveCount(3);
+  await watchPages(page);
+  await bottomItem(page, "Choose month").click();
+  await page.locator(".month-picker-year-toggle").click();
+  await page.getByRole("button", { name: "2030", exact: true }).click();
+  await page.getByRole("button", { name: "March", exact: true }).click();
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(currentPage(page).locator(".month-title")).toHaveText("March 2030");
+  await page.locator('.month-pager-page[data-page="961"]').waitFor({ state: "attached" });
+  await page.locator('.month-pager-page[data-page="963"]').waitFor({ state: "attached" });
+  await expect(page.locator(".month-pager-page")).toHaveCount(3);
+  const { added } = await seen(page);
+  expect(added).toEqual([[962], [961], [963]]);
+});

@@ -1,0 +1,192 @@
+import { expect, type Page, test } from "@playwright/test";
+import { APP_TITLE, QUIET, sandboxQuery } from "./fixtures.ts";
+
+interface Case {
+  name: string;
+  /** The device's local wall-clock time. */
+  now?: string;
+  zone?: "Asia/Tokyo" | "Pacific/Honolulu";
+  locale?: string;
+  colorScheme?: "light" | "dark";
+  /** Stored entries, as the store writes them (JSON text), by key. */
+  stored?: Record<string, string>;
+  blocked?: boolean;
+}
+
+const CASES: Case[] = [
+  { name: "a fresh install" },
+  { name: "Monday start", stored: { SETUP_MONDAY_START_STATUS: "true" } },
+  { name: "holidays off", stored: { SETUP_HOLIDAY_INFORMATION_STATUS: "false" } },
+  {
+    name: "highlights and colours",
+    stored: {
+      SETUP_ROKUYO_HIGHLIGHT_4_STATUS: "true",
+      SETUP_ROKUYO_HIGHLIGHT_COLOR_4_STATUS: '"FF2196F3"',
+      SETUP_ROKUYO_HIGHLIGHT_0_STATUS: "true",
+    },
+  },
+  { name: "the frame", stored: { SETUP_CALENDAR_FRAME_STATUS: "true" } },
+  { name: "wide line spacing", stored: { SETUP_CALENDAR_LINE_SPACING_STATUS: "30" } },
+  { name: "narrow line spacing", stored: { SETUP_CALENDAR_LINE_SPACING_STATUS: "10.5" } },
+  {
+    name: "the dark scheme",
+    colorScheme: "dark",
+    stored: { SETUP_ROKUYO_HIGHLIGHT_2_STATUS: "true" },
+  },
+  { name: "Japanese", locale: "ja-JP" },
+  { name: "a month's last minute in Tokyo", now: "2024-08-31T23:59:00", zone: "Asia/Tokyo" },
+  {
+    name: "a month's last minute in Honolulu",
+    now: "2024-08-31T23:59:00",
+    zone: "Pacific/Honolulu",
+  },
+  {
+    name: "bad stored values",
+    stored: {
+      SETUP_MONDAY_START_STATUS: '"yes"',
+      SETUP_CALENDAR_LINE_SPACING_STATUS: "99",
+      SETUP_ROKUYO_HIGHLIGHT_1_STATUS: "true",
+      SETUP_ROKUYO_HIGHLIGHT_COLOR_1_STATUS: '"not a colour"',
+      SETUP_CALENDAR_FRAME_STATUS: "{",
+    },
+  },
+  { name: "storage blocked", blocked: true },
+];
+
+const OFFSET = { "Asia/Tokyo": "+09:00", "Pacific/Honolulu": "-10:00" };
+
+/** The visible month's cells as a person and a stylesheet see them, and where they stand. */
+async function month(page: Page) {
+  return page.evaluate(() => {
+    const shown = document.querySelector<HTMLElement>('.month-pager-page[style*="translate3d(0%"]');
+    const grid = shown?.querySelector<HTMLElement>(".month-grid");
+    if (!shown || !grid) return undefined;
+    const cells = [...grid.querySelectorAll<HTMLElement>("th, .day-cell")].map((el) => {
+      const box = el.getBoundingClientRect();
+      return {
+        text: el.textContent,
+        class: el.className,
+        name: el.getAttribute("aria-label"),
+        colors: [...el.querySelectorAll<HTMLElement>("span")]
+          .map((s) => getComputedStyle(s).color)
+          .concat(getComputedStyle(el).color),
+        box: [box.x, box.y, box.width, box.height].map(Math.round),
+      };
+    });
+    const title = shown.querySelector(".month-title")?.textContent;
+    return { title, gridClass: grid.className, lang: document.documentElement.lang, cells };
+  });
+}
+
+/** Opens the app with its code held back until `release()`; the page draws its month meanwhile. */
+async function openHeld(page: Page, c: Case) {
+  const zone = c.zone ?? "Asia/Tokyo";
+  await page.clock.setFixedTime(new Date(`${c.now ?? "2024-05-17T10:00:00"}${OFFSET[zone]}`));
+  await page.emulateMedia({ colorScheme: c.colorScheme ?? "light" });
+  await page.addInitScript(
+    ({ stored, blocked }) => {
+      if (blocked) {
+        Object.defineProperty(window, "localStorage", {
+          get: () => {
+            throw new DOMException("The operation is insecure.", "SecurityError");
+          },
+        });
+        return;
+      }
+      localStorage.setItem("sorvani.SETUP_TUTORIAL_DONE_STATUS", "true");
+      for (const [key, text] of Object.entries(stored))
+        localStorage.setItem(`sorvani.${key}`, text);
+    },
+    { stored: c.stored ?? {}, blocked: c.blocked ?? false },
+  );
+  // Every frame's opacity of the month, from the first one on.
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { __fade: number[] }).__fade = seen;
+    const look = () => {
+      const area = document.querySelector<HTMLElement>(
+        '.month-pager-page[style*="translate3d(0%"] .month-scroll-area',
+      );
+      if (area) seen.push(Number(getComputedStyle(area).opacity));
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`/${sandboxQuery(QUIET)}`, { waitUntil: "commit" });
+  return release;
+}
+
+test.describe("the month the page draws before the app has come", () => {
+  for (const c of CASES) {
+    test.describe(c.name, () => {
+      test.use({ timezoneId: c.zone ?? "Asia/Tokyo", locale: c.locale ?? "en-US" });
+
+      test("is the app's own month, in the same place, and it fades in once", async ({ page }) => {
+        const release = await openHeld(page, c);
+        await expect(page.locator("#app[data-prepainted] .month-grid")).toBeVisible();
+        // Past the fade, so that both are measured at rest.
+        await page.waitForTimeout(400);
+        const before = await month(page);
+        release();
+        await page.locator(APP_TITLE).waitFor();
+        await page.waitForTimeout(300);
+        const after = await month(page);
+        expect(before).toBeDefined();
+        expect(after).toEqual(before);
+        const fade = await page.evaluate(() => (window as unknown as { __fade: number[] }).__fade);
+        expect(fade[0]).toBeLessThan(0.2);
+        expect(fade.at(-1)).toBe(1);
+        // Never back towards transparent: the app carried the fade on, it did not restart it.
+        for (let i = 1; i < fade.length; i++) expect(fade[i]).toBeGreaterThanOrEqual(fade[i - 1]);
+      });
+    });
+  }
+
+  test("the app takes over the page's own nodes", async ({ page }) => {
+    const release = await openHeld(page, CASES[0]);
+    await expect(page.locator("#app[data-prepainted] .month-grid")).toBeVisible();
+    await page.evaluate(() => {
+      const w = window as unknown as { __kept: Element[] };
+      w.__kept = [...document.querySelectorAll(".month-grid .day-cell, .bottom-item")];
+    });
+    release();
+    await page.locator(APP_TITLE).waitFor();
+    const kept = await page.evaluate(() =>
+      (window as unknown as { __kept: Element[] }).__kept.every((el) => el.isConnected),
+    );
+    expect(kept).toBe(true);
+  });
+
+  test("a script that fails leaves the page to the app", async ({ page }) => {
+    // The drawing fails half-way: the month is written into #app, then something throws.
+    await page.addInitScript(() => {
+      const html = Object.getOwnPropertyDescriptor(Element.prototype, "innerHTML");
+      let failed = false;
+      Object.defineProperty(Element.prototype, "innerHTML", {
+        get() {
+          return html?.get?.call(this);
+        },
+        set(text: string) {
+          html?.set?.call(this, text);
+          if (this.id === "app" && text !== "" && !failed) {
+            failed = true;
+            throw new Error("the drawing failed");
+          }
+        },
+      });
+    });
+    const release = await openHeld(page, CASES[0]);
+    await page.waitForTimeout(300);
+    await expect(page.locator("#app")).toBeEmpty();
+    release();
+    await expect(page.locator(".month-grid").first()).toBeVisible();
+  });
+});

@@ -1,0 +1,99 @@
+import { createHash } from "node:crypto";
+import { fileURLToPath } from "node:url";
+import { build, type Plugin } from "vite";
+
+const ENTRY = fileURLToPath(new URL("../src/prepaint.ts", import.meta.url));
+
+/** The month screen's painter, built from the app's own modules into one small classic script. */
+async function buildPrepaint(): Promise<string> {
+  const result = await build({
+    configFile: false,
+    publicDir: false,
+    logLevel: "warn",
+    build: {
+      write: false,
+      target: "es2022",
+      minify: true,
+      lib: { entry: ENTRY, formats: ["iife"], name: "sorvaniPrepaint" },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) =>
+    "output" in r ? r.output : [],
+  );
+  const chunk = outputs.find((o) => o.type === "chunk");
+  if (!chunk || chunk.type !== "chunk") throw new Error("the first paint's script was not built");
+  // Inside an inline <script>, "</script" would end it early.
+  return chunk.code.replaceAll("</script", "<\\/script").trim();
+}
+
+/**
+ * The first screen paints from index.html alone: the first screen's CSS is inlined in place of
+ * its stylesheet link, and a script drawn from the app's own modules draws the month into #app
+ * before the app's code has arrived. No font preload competes with them.
+ */
+export function firstPaint(): Plugin {
+  let script: Promise<string> | undefined;
+  return {
+    name: "sorvani:first-paint",
+    apply: "build",
+    buildStart() {
+      script = buildPrepaint();
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        // The info page is a document of its own, opened by a tap: there the regular weight is
+        // preloaded, so that "optional" finds it in time (it holds no first paint of the app's).
+        if (ctx.filename.includes("/assets/html/")) {
+          const font = Object.keys(bundle).find((f) => /noto-sans-jp-400-[^/]*\.woff2$/.test(f));
+          if (!font) return html;
+          const preload = `<link rel="preload" href="/${font}" as="font" type="font/woff2" crossorigin="">`;
+          return html.replace("</head>", () => `  ${preload}\n</head>`);
+        }
+        let out = html.replace(
+          /<link rel="stylesheet"[^>]*href="\/?(assets\/main-[^"]+\.css)"[^>]*>/,
+          (tag, file: string) => {
+            const asset = bundle[file];
+            if (!asset || asset.type !== "asset") return tag;
+            return `<style>${String(asset.source).trim()}</style>`;
+          },
+        );
+        const code = (await script) ?? "";
+        // A function, so that "$" in the script is not read as a pattern of the replacement.
+        out = out.replace(
+          '<div id="app"></div>',
+          () => `<div id="app"></div>\n    <script>${code}</script>`,
+        );
+        return out;
+      },
+    },
+  };
+}
+
+const sha256 = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+
+/**
+ * The content security policy as a meta tag (a static host may send no headers), with the hash
+ * of each inline script and style of the page added to what it allows: never 'unsafe-inline'.
+ */
+export function securityPolicy(policy: string): Plugin {
+  return {
+    name: "sorvani:content-security-policy",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+          (m) => m[1],
+        );
+        const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+        const content = policy
+          .replace("script-src 'self'", ["script-src 'self'", ...scripts.map(sha256)].join(" "))
+          .replace("style-src 'self'", ["style-src 'self'", ...styles.map(sha256)].join(" "));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${content.replaceAll('"', "&quot;")}">`;
+        return html.replace("<head>", () => `<head>\n    ${meta}`);
+      },
+    },
+  };
+}

@@ -1,0 +1,15 @@
+import type { FirstIconName } from "../app/ui/first-icons.ts";
+
+/** The bottom bar's seven items, in order: the bar draws them, and so does the first paint. */
+export const BOTTOM_BAR_ITEMS: readonly { icon: FirstIconName; ja: string; en: string }[] = [
+  { icon: "settings", ja: "設定", en: "Settings" },
+  { icon: "info", ja: "情報", en: "Info" },
+  { icon: "arrowLeft", ja: "前の月", en: "Previous month" },
+  { icon: "home", ja: "今日", en: "Today" },
+  { icon: "arrowRight", ja: "次の月", en: "Next month" },
+  { icon: "calendarMonth", ja: "年月を選択", en: "Choose month" },
+  { icon: "palette", ja: "ハイライトする六曜", en: "Highlighted Rokuyo" },
+];
+
+/** The item of the calendar page, which always looks selected. */
+export const HOME_ITEM = 3;

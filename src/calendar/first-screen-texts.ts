@@ -1,0 +1,11 @@
+/** Texts of the first screen's frame, drawn by its views and by the page's first paint. */
+export const FIRST_SCREEN_TEXTS = {
+  appName: { ja: "ソルヴァニ", en: "Sorvani" },
+  menu: { ja: "メニュー", en: "Menu" },
+  months: { ja: "月", en: "Months" },
+  navigation: { ja: "ナビゲーション", en: "Navigation" },
+} as const;
+
+export function firstScreenText(name: keyof typeof FIRST_SCREEN_TEXTS, japanese: boolean): string {
+  return japanese ? FIRST_SCREEN_TEXTS[name].ja : FIRST_SCREEN_TEXTS[name].en;
+}

@@ -1,0 +1,158 @@
+// What a month page shows, worked out with nothing that runs on import: the grid draws it, and
+// so does the page's first paint, before any of the app has loaded.
+import { CalendarHolidayData } from "../../almanac/calendar-holiday-data.ts";
+import type { LocalDate } from "../../almanac/local-date.ts";
+import { deriveMonthCells, gridTabStop, type MonthCells } from "../../almanac/month-cells.ts";
+import { ROKUYO_NAMES } from "../../almanac/rokuyo-names.ts";
+import { cssColor, withContrast } from "../../app/contrast.ts";
+import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
+import { dateText, monthTitle, weekdayNames } from "../../app/i18n/date-texts.ts";
+
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+const RED = 0xfff44336;
+const BLUE = 0xff2196f3;
+export const HOLIDAY_RED = RED;
+
+/** The weekday colours, Sunday-first and Monday-first, in the light and the dark scheme. */
+export const WEEK_COLORS: readonly number[] = [RED, BLACK, BLACK, BLACK, BLACK, BLACK, BLUE];
+export const WEEK_COLORS_MONDAY: readonly number[] = [BLACK, BLACK, BLACK, BLACK, BLACK, BLUE, RED];
+export const WEEK_COLORS_DARK: readonly number[] = [RED, WHITE, WHITE, WHITE, WHITE, WHITE, BLUE];
+export const WEEK_COLORS_MONDAY_DARK: readonly number[] = [
+  WHITE,
+  WHITE,
+  WHITE,
+  WHITE,
+  WHITE,
+  BLUE,
+  RED,
+];
+
+/** Today's cell in the light scheme; the page itself is the theme's surface. */
+const TODAY_LIGHT = 0xfffff9c4;
+
+/** What a month page is drawn from: the settings, the selection and the device's asks. */
+export interface MonthPageInput {
+  page: number;
+  today: LocalDate;
+  japanese: boolean;
+  dark: boolean;
+  /** The device asks for more contrast: texts are then brought to WCAG AA. */
+  contrastMore: boolean;
+  mondayStart: boolean;
+  holidays: boolean;
+  fortuneTimeline: boolean;
+  frame: boolean;
+  /** Seven flags and colours, by rokuyo index (the seventh, the filler's, is never on). */
+  highlights: readonly boolean[];
+  highlightColors: readonly number[];
+  /** The selected cell of this page, or -1. */
+  selectedCell: number;
+  /** Half a cell's height, in CSS pixels. */
+  h: number;
+}
+
+export interface DayCellModel {
+  k: number;
+  /** The day of the month as text, "" for a blank cell. */
+  label: string;
+  className: string;
+  /** The cell's accessible name; none for a blank. */
+  name: string | undefined;
+  tabIndex: 0 | -1;
+  pressed: boolean | undefined;
+  today: boolean;
+  numberColor: string;
+  rokuyo: string;
+  rokuyoColor: string | undefined;
+  /** The rokuyo names are Japanese words in either language. */
+  rokuyoLang: "ja" | undefined;
+}
+
+export interface MonthPageModel {
+  cells: MonthCells;
+  title: string;
+  /** The name of the header's button that opens the month's list. */
+  listLabel: string;
+  gridClass: string;
+  weekdays: { name: string; color: string }[];
+  /** One row of seven cells per week the month touches. */
+  rows: DayCellModel[][];
+}
+
+/**
+ * With more contrast asked for, a text colour brought to 4.5:1 on what it stands on. Today's
+ * cell is light in the light scheme and grey in the dark one.
+ */
+function legible(input: MonthPageInput, color: number, today: boolean): number {
+  if (!input.contrastMore) return color;
+  const background = input.dark ? SURFACE_DARK : today ? TODAY_LIGHT : SURFACE_LIGHT;
+  return withContrast(color, background, 4.5);
+}
+
+export function weekColors(mondayStart: boolean, dark: boolean): readonly number[] {
+  if (mondayStart) return dark ? WEEK_COLORS_MONDAY_DARK : WEEK_COLORS_MONDAY;
+  return dark ? WEEK_COLORS_DARK : WEEK_COLORS;
+}
+
+export function monthPageModel(input: MonthPageInput): MonthPageModel {
+  const { japanese, dark, mondayStart, selectedCell } = input;
+  const cells = deriveMonthCells(input.page, mondayStart, input.today);
+  const names = weekdayNames(japanese, mondayStart);
+  const base = weekColors(mondayStart, dark);
+  const colors = input.contrastMore
+    ? base.map((c) => withContrast(c, dark ? SURFACE_DARK : SURFACE_LIGHT, 4.5))
+    : base;
+  const holidayNames = CalendarHolidayData.calendarHolidayName;
+  const holidayTypes = CalendarHolidayData.calendarHolidayType;
+  const tabCell = gridTabStop(cells, selectedCell);
+  const rows: DayCellModel[][] = [];
+  for (let r = 0; r < cells.weekRows; r++) {
+    const row: DayCellModel[] = [];
+    for (let k = 7 * r; k < 7 * r + 7; k++) {
+      const label = cells.labels[k];
+      const rokuyo = cells.rokuyo[k];
+      const today = cells.today[k];
+      const isHoliday = holidayTypes[cells.holidays[k]] !== 0;
+      const holidayShown = input.holidays && isHoliday;
+      const framed = selectedCell === k && (holidayShown || input.fortuneTimeline);
+      const classes = ["day-cell"];
+      if (today) classes.push("today");
+      if (framed) classes.push("selected");
+      row.push({
+        k,
+        label,
+        className: classes.join(" "),
+        name: label
+          ? [
+              dateText(japanese, cells.year, cells.month, label),
+              ROKUYO_NAMES[rokuyo],
+              holidayShown ? holidayNames[cells.holidays[k]] : "",
+            ]
+              .filter(Boolean)
+              .join(" ")
+          : undefined,
+        tabIndex: k === tabCell ? 0 : -1,
+        pressed: label ? selectedCell === k : undefined,
+        today,
+        numberColor: cssColor(legible(input, holidayShown ? HOLIDAY_RED : colors[k % 7], today)),
+        rokuyo: ROKUYO_NAMES[rokuyo],
+        rokuyoLang: japanese ? undefined : "ja",
+        rokuyoColor: input.highlights[rokuyo]
+          ? cssColor(legible(input, input.highlightColors[rokuyo], today))
+          : input.contrastMore && today
+            ? cssColor(legible(input, dark ? WHITE : BLACK, true))
+            : undefined,
+      });
+    }
+    rows.push(row);
+  }
+  return {
+    cells,
+    title: monthTitle(japanese, cells.year, cells.month),
+    listLabel: japanese ? "ハイライトした日の一覧" : "Highlighted days",
+    gridClass: input.frame ? "month-grid framed" : "month-grid",
+    weekdays: names.map((name, i) => ({ name, color: cssColor(colors[i]) })),
+    rows,
+  };
+}
