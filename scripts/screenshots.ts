@@ -154,6 +154,12 @@ async function main() {
             colorScheme: scheme,
             timezoneId: "Asia/Tokyo",
           });
+          // One visit first: the screens are shown as a returning user sees them, in the web
+          // font (a first visit may keep the system's font, "optional" never swaps it in).
+          const warm = await context.newPage();
+          await warm.goto(`${server.url}/${sandboxQuery(QUIET)}`);
+          await warm.waitForTimeout(1500);
+          await warm.close();
           for (const scene of scenes.filter((s) => !only || only.includes(s.name))) {
             const page = await context.newPage();
             await page.clock.setFixedTime(new Date("2024-05-09T10:00:00+09:00"));
