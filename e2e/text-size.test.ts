@@ -90,7 +90,9 @@ for (const [name, viewport, large] of [
     await bottomItem(page, "Highlighted Rokuyo").click();
     await page.locator("md-dialog.highlight-dialog[open]").waitFor();
     await page.waitForTimeout(400);
-    expect(await inView(page, "md-dialog.highlight-dialog md-text-button")).toBe(true);
+    expect(await inView(page, 'md-dialog.highlight-dialog [slot="actions"] > :last-child')).toBe(
+      true,
+    );
     await page.keyboard.press("Escape");
     await expect(page.locator("md-dialog")).toHaveCount(0);
     await bottomItem(page, "Choose month").click();

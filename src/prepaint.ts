@@ -167,19 +167,30 @@ function prepaint(root: HTMLElement): void {
  */
 const FONT_WAIT_MS = 500;
 
-function startedBefore(): boolean {
+/** Set once the regular weight has loaded on this device: a later start finds it in a cache. */
+const FONT_CACHED = `${KEY_PREFIX}fontCached`;
+
+function fontCached(): boolean {
   if (navigator.serviceWorker?.controller) return true;
   try {
-    // Written at the first start, and never cleared.
-    const key = KEY_PREFIX + SETTINGS.appReviewFirstDatetimeStatus.key;
-    return settingValue("appReviewFirstDatetimeStatus", decode(localStorage.getItem(key))) !== 0;
+    return localStorage.getItem(FONT_CACHED) === "1";
   } catch {
     return false;
   }
 }
 
+/** Fetches the regular weight after the month is drawn, and remembers that it came. */
+function rememberFont(): void {
+  void document.fonts
+    ?.load('400 1em "NotoSansJP"')
+    .then((faces) => {
+      if (faces.length > 0) localStorage.setItem(FONT_CACHED, "1");
+    })
+    .catch(() => undefined);
+}
+
 function whenFontReady(draw: () => void): void {
-  if (!document.fonts || !startedBefore()) {
+  if (!document.fonts || !fontCached()) {
     draw();
     return;
   }
@@ -201,6 +212,7 @@ if (root && !framedByAnotherSite()) {
     if (root.dataset.prepainted === undefined) return;
     try {
       prepaint(root);
+      rememberFont();
     } catch {
       root.textContent = "";
       delete root.dataset.prepainted;

@@ -1,11 +1,9 @@
-import type { MdTextButton } from "@material/web/button/text-button.js";
 import type { MdDialog } from "@material/web/dialog/dialog.js";
 import type { MdDivider } from "@material/web/divider/divider.js";
 import type { MdIconButton } from "@material/web/iconbutton/icon-button.js";
 import type { MdMenu } from "@material/web/menu/menu.js";
 import type { MdMenuItem } from "@material/web/menu/menu-item.js";
 import type { MdCircularProgress } from "@material/web/progress/circular-progress.js";
-import type { MdSlider } from "@material/web/slider/slider.js";
 import type { MdSwitch } from "@material/web/switch/switch.js";
 import type { JSX } from "preact";
 
@@ -35,13 +33,8 @@ declare module "preact" {
       "md-dialog": Md<MdDialog, "open" | "quick" | "type" | "noFocusTrap"> &
         OpenCloseEvents<MdDialog>;
       "md-switch": Md<MdSwitch, "selected" | "disabled" | "icons" | "showOnlySelectedIcon">;
-      "md-text-button": Md<MdTextButton, "disabled" | "type" | "href">;
       "md-icon-button": Md<MdIconButton, "disabled" | "type" | "href" | "toggle" | "selected">;
       "md-circular-progress": Md<MdCircularProgress, "indeterminate" | "value">;
-      "md-slider": Md<
-        MdSlider,
-        "min" | "max" | "step" | "value" | "labeled" | "disabled" | "ticks"
-      >;
       "md-menu": Md<
         MdMenu,
         "anchor" | "open" | "quick" | "positioning" | "stayOpenOnFocusout" | "defaultFocus"

@@ -1,12 +1,10 @@
 // The Material 3 web components: the first screen draws none of them (its buttons are plain
 // ones), the menu, the pages and the dialogs do. Fetched after the first paint, and by every chunk that draws one of them.
-import "@material/web/button/text-button.js";
 import "@material/web/dialog/dialog.js";
 import "@material/web/iconbutton/icon-button.js";
 import "@material/web/divider/divider.js";
 import "@material/web/menu/menu.js";
 import "@material/web/menu/menu-item.js";
 import "@material/web/progress/circular-progress.js";
-import "@material/web/slider/slider.js";
 import "@material/web/switch/switch.js";
 import "./ui/icons-later.ts";

@@ -1,3 +1,4 @@
+import { TextButton } from "../../app/ui/text-button.tsx";
 import "../../app/material-later.ts";
 import { useState } from "preact/hooks";
 import { PromptDialog } from "../../app/ui/prompt-dialog.tsx";
@@ -25,9 +26,9 @@ export function TrackingDialog({ close }: { close: () => void }) {
         {CONTENT}
       </p>
       <div class="prompt-actions">
-        <md-text-button lang="en" onClick={() => setClosing(true)}>
+        <TextButton lang="en" onClick={() => setClosing(true)}>
           Continue
-        </md-text-button>
+        </TextButton>
       </div>
     </PromptDialog>
   );

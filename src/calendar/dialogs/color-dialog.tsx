@@ -1,4 +1,5 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
+import { TextButton } from "../../app/ui/text-button.tsx";
 import "./dialogs.css";
 import "../../app/material-later.ts";
 import { useState } from "preact/hooks";
@@ -46,10 +47,10 @@ export function ColorDialog({
       onClosed={close}
       actions={
         <>
-          <md-text-button onClick={() => act(() => state.colorDialogDefault(rokuyo))}>
+          <TextButton onClick={() => act(() => state.colorDialogDefault(rokuyo))}>
             {japanese ? "デフォルト" : "Default"}
-          </md-text-button>
-          <md-text-button onClick={() => act(() => state.colorDialogOk(rokuyo))}>OK</md-text-button>
+          </TextButton>
+          <TextButton onClick={() => act(() => state.colorDialogOk(rokuyo))}>OK</TextButton>
         </>
       }
     >

@@ -1,4 +1,5 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
+import { TextButton } from "../../app/ui/text-button.tsx";
 import "./dialogs.css";
 import "../../app/material-later.ts";
 import { useState } from "preact/hooks";
@@ -26,9 +27,7 @@ export function HighlightDialog({
       onBack={() => setClosing(true)}
       onClosed={close}
       actions={
-        <md-text-button onClick={() => setClosing(true)}>
-          {japanese ? "閉じる" : "Close"}
-        </md-text-button>
+        <TextButton onClick={() => setClosing(true)}>{japanese ? "閉じる" : "Close"}</TextButton>
       }
     >
       <ul class="switch-list">

@@ -1,4 +1,5 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
+import { TextButton } from "../../app/ui/text-button.tsx";
 import "../../app/ui/chip.css";
 import "./dialogs.css";
 import "../../app/material-later.ts";
@@ -70,21 +71,23 @@ export function MonthPicker({ initial, first, last, close }: Props) {
       onClosed={() => close(closing?.answer)}
       actions={
         <>
-          <md-text-button onClick={() => finish(undefined)}>
+          <TextButton onClick={() => finish(undefined)}>
             {japanese ? "キャンセル" : "Cancel"}
-          </md-text-button>
-          <md-text-button onClick={() => finish(picked)}>OK</md-text-button>
+          </TextButton>
+          <TextButton onClick={() => finish(picked)}>OK</TextButton>
         </>
       }
     >
       <div class="month-picker-years">
-        <md-icon-button
+        <button
+          type="button"
+          class="icon-button state-layer"
           aria-label={japanese ? "前の年" : "Previous year"}
           disabled={picked.year <= first.year || choosingYear}
           onClick={() => setYear(picked.year - 1)}
         >
           <Icon name="chevronLeft" />
-        </md-icon-button>
+        </button>
         <button
           type="button"
           class="month-picker-year-toggle"
@@ -95,13 +98,15 @@ export function MonthPicker({ initial, first, last, close }: Props) {
           {japanese ? `${picked.year}年` : picked.year}
           <Icon name="dropDown" />
         </button>
-        <md-icon-button
+        <button
+          type="button"
+          class="icon-button state-layer"
           aria-label={japanese ? "次の年" : "Next year"}
           disabled={picked.year >= last.year || choosingYear}
           onClick={() => setYear(picked.year + 1)}
         >
           <Icon name="chevronRight" />
-        </md-icon-button>
+        </button>
       </div>
       {choosingYear ? (
         <fieldset class="month-picker-grid year-grid" ref={yearGrid}>

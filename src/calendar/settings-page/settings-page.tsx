@@ -109,13 +109,17 @@ export function SettingsPage({ state }: { state: _CalendarViewState }) {
         <span class="settings-row-title" id="line-spacing-label">
           {t("フレーム幅", "Line spacing")}
         </span>
-        <md-slider
+        <input
+          type="range"
           class="line-spacing-slider"
           min={10}
           max={30}
           step={0.001}
           value={spacing}
           aria-label={t("フレーム幅", "Line spacing")}
+          aria-valuetext={String(Math.round(spacing))}
+          // How far the active track reaches, for the stylesheet.
+          style={{ "--fill": `${((spacing - 10) / 20) * 100}%` }}
           // Dragging is continuous; an arrow key moves by one whole step.
           onKeyDown={(e: KeyboardEvent) => {
             const by = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 }[e.key];
@@ -123,7 +127,7 @@ export function SettingsPage({ state }: { state: _CalendarViewState }) {
             e.preventDefault();
             state.setLineSpacing(Math.round(spacing) + by);
           }}
-          onInput={(e) => state.setLineSpacing(e.currentTarget.value ?? spacing)}
+          onInput={(e) => state.setLineSpacing(Number(e.currentTarget.value))}
         />
         <span class="slider-value" aria-hidden="true">
           {Math.round(spacing)}
