@@ -5,7 +5,8 @@ export class ScrollMemory {
 
   attach(element: HTMLElement): void {
     this.element = element;
-    element.scrollTop = this.offset;
+    // A new page is at the top already: writing 0 would only force a layout in its render.
+    if (this.offset !== 0) element.scrollTop = this.offset;
   }
 
   detach(): void {
