@@ -36,6 +36,8 @@ const seen = (page: Page) =>
 test("a tap on a day redraws its own page, not the neighbours", async ({ page }) => {
   await openApp(page);
   await expect(page.locator(".month-pager-page")).toHaveCount(3);
+  // Past the start-up fade, whose opacity steps are no rebuild.
+  await page.waitForTimeout(400);
   await watchPages(page);
   await currentPage(page).locator('[data-cell="12"]').click();
   await expect(currentPage(page).locator('[data-cell="12"]')).toHaveAttribute(
@@ -52,6 +54,8 @@ test("after a slide the new neighbour comes in a task of its own; the pages kept
 }) => {
   await openApp(page);
   await expect(page.locator(".month-pager-page")).toHaveCount(3);
+  // Past the start-up fade, whose opacity steps are no rebuild.
+  await page.waitForTimeout(400);
   await watchPages(page);
   await bottomItem(page, "Next month").click();
   await expect(page.locator('.month-pager-page[data-page="894"]')).toHaveCount(1);
@@ -66,6 +70,8 @@ test("after a slide the new neighbour comes in a task of its own; the pages kept
 test("a jump far away shows its month first, then one neighbour per task", async ({ page }) => {
   await openApp(page);
   await expect(page.locator(".month-pager-page")).toHaveCount(3);
+  // Past the start-up fade, whose opacity steps are no rebuild.
+  await page.waitForTimeout(400);
   await watchPages(page);
   await bottomItem(page, "Choose month").click();
   await page.locator(".month-picker-year-toggle").click();

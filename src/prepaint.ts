@@ -10,20 +10,17 @@ import { reducedMotion } from "./app/motion.ts";
 import { ICONS } from "./app/ui/first-icons.ts";
 import { BOTTOM_BAR_ITEMS, HOME_ITEM } from "./calendar/bottom-bar-items.ts";
 import { firstScreenText } from "./calendar/first-screen-texts.ts";
-import { type DayCellModel, monthPageModel } from "./calendar/month/month-model.ts";
+import { type DayCellModel, FADE_MS, monthPageModel } from "./calendar/month/month-model.ts";
 import { decode, KEY_PREFIX } from "./platform/browser/local-storage-preferences.ts";
 import { easeIn } from "./platform/easing.ts";
+import { readRokuyoHighlightColors, readRokuyoHighlights } from "./settings/rokuyo-highlights.ts";
 import {
   cellHeightDivisor,
   DEFAULT_HIGHLIGHT_COLOR,
-  parseColorText,
   SETTINGS,
   type SettingName,
   settingValue,
 } from "./settings/setting-keys.ts";
-
-/** The fade's length, as the calendar screen runs it. */
-const FADE_MS = 200;
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => `&${{ "&": "amp", "<": "lt", ">": "gt", '"': "quot" }[c]};`);
@@ -79,14 +76,9 @@ function prepaint(root: HTMLElement): void {
     return settingValue(name, decode(text));
   };
   const flag = (name: SettingName) => read(name) === true;
-  const highlights = [0, 1, 2, 3, 4, 5].map((i) =>
-    flag(`rokuyoHighlight${i}Status` as SettingName),
-  );
-  const colors = [0, 1, 2, 3, 4, 5].map(
-    (i) =>
-      parseColorText(String(read(`rokuyoHighlightColor${i}Status` as SettingName))) ??
-      DEFAULT_HIGHLIGHT_COLOR,
-  );
+  // Read as the store reads them.
+  const highlights = readRokuyoHighlights({ read });
+  const colors = readRokuyoHighlightColors({ read });
   const japanese = languageCode(resolveLocale(navigator.languages ?? [])) === "ja";
   const media = (query: string) => matchMedia(query).matches;
   const today = localDateOf(new Date());

@@ -20,8 +20,6 @@ query?.addEventListener("change", (e) => {
   darkMode.value = e.matches;
 });
 
-export { cssColor } from "./contrast.ts";
-
 const contrastQuery =
   typeof matchMedia === "function" ? matchMedia("(prefers-contrast: more)") : undefined;
 

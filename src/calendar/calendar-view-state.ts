@@ -30,6 +30,7 @@ import { cellHeightDivisor } from "../settings/setting-keys.ts";
 import type { ConsentDeps } from "./consent/consent-sequence.ts";
 import { WebViewSource } from "./info/web-view-source.ts";
 import {
+  FADE_MS,
   WEEK_COLORS,
   WEEK_COLORS_DARK,
   WEEK_COLORS_MONDAY,
@@ -166,7 +167,7 @@ export class _CalendarViewState {
 
     this._mainPageController = new PagerPosition(1, 2, frames);
     this._calendarPageController = new PagerPosition(this.todayPage(), LAST_PAGE, frames);
-    this._animationController = new FrameAnimation(200, frames);
+    this._animationController = new FrameAnimation(FADE_MS, frames);
     this._curvedAnimation = curved(this._animationController, easeIn);
     if (fadeStartedAt === undefined || reducedMotion()) this.restartFade();
     else this.carryOnFade(frames.now() - fadeStartedAt);

@@ -1,12 +1,11 @@
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import "../app/ui/day-list.css";
 import "../app/material-later.ts";
-import { badgeBackground } from "../app/contrast.ts";
+import { badgeBackground, cssColor } from "../app/contrast.ts";
 import { holidayGap, holidayGapText } from "../app/holiday-range.ts";
 import { dateText, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";
 import { lazyView } from "../app/lazy-view.tsx";
 import { screenHeight } from "../app/screen-size.ts";
-import { cssColor } from "../app/theme.ts";
 import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
 import { config } from "../config.ts";
 import type { AdService } from "../platform/ads.ts";

@@ -1,30 +1,29 @@
+import type { PreferenceValue } from "../platform/preference-store.ts";
 import type { Datastore } from "./datastore.ts";
-import { DEFAULT_HIGHLIGHT_COLOR, formatColorText, parseColorText } from "./setting-keys.ts";
+import {
+  DEFAULT_HIGHLIGHT_COLOR,
+  formatColorText,
+  parseColorText,
+  type SettingName,
+} from "./setting-keys.ts";
 
 export { DEFAULT_HIGHLIGHT_COLOR };
 
+/** What the highlights are read through: the store, or the first paint's reading of storage. */
+interface Reader {
+  read(name: SettingName): PreferenceValue;
+}
+
 /** The six highlight flags, rokuyo index order. */
-export function readRokuyoHighlights(ds: Datastore): boolean[] {
-  return [
-    ds.rokuyoHighlight0Status,
-    ds.rokuyoHighlight1Status,
-    ds.rokuyoHighlight2Status,
-    ds.rokuyoHighlight3Status,
-    ds.rokuyoHighlight4Status,
-    ds.rokuyoHighlight5Status,
-  ];
+export function readRokuyoHighlights(ds: Reader): boolean[] {
+  return HIGHLIGHT_NAMES.map((name) => ds.read(name) === true);
 }
 
 /** The six highlight colours as ARGB; a stored text that is not a colour reads as the default. */
-export function readRokuyoHighlightColors(ds: Datastore): number[] {
-  return [
-    ds.rokuyoHighlightColor0Status,
-    ds.rokuyoHighlightColor1Status,
-    ds.rokuyoHighlightColor2Status,
-    ds.rokuyoHighlightColor3Status,
-    ds.rokuyoHighlightColor4Status,
-    ds.rokuyoHighlightColor5Status,
-  ].map((text) => parseColorText(text) ?? DEFAULT_HIGHLIGHT_COLOR);
+export function readRokuyoHighlightColors(ds: Reader): number[] {
+  return COLOR_NAMES.map(
+    (name) => parseColorText(String(ds.read(name))) ?? DEFAULT_HIGHLIGHT_COLOR,
+  );
 }
 
 /**

@@ -28,6 +28,9 @@ export const WEEK_COLORS_MONDAY_DARK: readonly number[] = [
   RED,
 ];
 
+/** How long the month's start-up fade runs, from transparent. */
+export const FADE_MS = 200;
+
 /** Today's cell in the light scheme; the page itself is the theme's surface. */
 const TODAY_LIGHT = 0xfffff9c4;
 

@@ -3,7 +3,7 @@ import "./settings-page.css";
 import "../../app/material-later.ts";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { cssColor } from "../../app/theme.ts";
+import { cssColor } from "../../app/contrast.ts";
 import { Icon, type IconName } from "../../app/ui/icons.tsx";
 import { Switch } from "../../app/ui/switch.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
