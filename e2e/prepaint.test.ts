@@ -150,6 +150,39 @@ test.describe("the month the page draws before the app has come", () => {
     });
   }
 
+  test("the app's code runs once the month has faded in, not in the middle of the fade", async ({
+    page,
+  }) => {
+    // Each frame: the month's opacity, and whether the page's own drawing still holds #app.
+    await page.addInitScript(() => {
+      const seen: Array<[number, boolean]> = [];
+      (window as unknown as { __frames: typeof seen }).__frames = seen;
+      const look = () => {
+        const area = document.querySelector<HTMLElement>(".month-scroll-area");
+        const ours = document.getElementById("app")?.dataset.prepainted !== undefined;
+        if (area) seen.push([Number(getComputedStyle(area).opacity), ours]);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.addInitScript(() =>
+      localStorage.setItem("sorvani.SETUP_TUTORIAL_DONE_STATUS", "true"),
+    );
+    await page.goto(`/${sandboxQuery(QUIET)}`);
+    await page.locator(APP_TITLE).waitFor();
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: Array<[number, boolean]> }).__frames,
+    );
+    const takeOver = frames.findIndex(([, ours]) => !ours);
+    // The fade ran its course under the page's own drawing; the app found the month opaque.
+    expect(frames.slice(0, takeOver).some(([opacity]) => opacity > 0.5 && opacity < 1)).toBe(true);
+    expect(frames[takeOver][0]).toBe(1);
+    // A first visit draws with the device's font: the bundled one is fetched for the next start.
+    expect(
+      await page.evaluate(() => document.documentElement.classList.contains("device-font")),
+    ).toBe(true);
+  });
+
   test("the app takes over the page's own nodes", async ({ page }) => {
     const release = await openHeld(page, CASES[0]);
     await expect(page.locator("#app[data-prepainted] .month-grid")).toBeVisible();

@@ -59,6 +59,12 @@ export function firstPaint(): Plugin {
             return `<style>${String(asset.source).trim()}</style>`;
           },
         );
+        // The app's code is fetched now and run by the script once the month has faded in.
+        out = out.replace(
+          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+          (_tag, src: string) =>
+            `<link rel="modulepreload" crossorigin href="${src}" data-app-start>`,
+        );
         const code = (await script) ?? "";
         // A function, so that "$" in the script is not read as a pattern of the replacement.
         out = out.replace(

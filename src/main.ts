@@ -4,7 +4,7 @@ import { h, render } from "preact";
 import { ErrorBoundary } from "./app/error-boundary.tsx";
 import { framedByAnotherSite } from "./app/framing.ts";
 import { onMissingCode } from "./app/lazy-view.tsx";
-import { takeOverPrepaint } from "./app/prepainted.ts";
+import { replayEarlyTap, takeOverPrepaint } from "./app/prepainted.ts";
 import { config } from "./config.ts";
 import { MyApp } from "./my-app.tsx";
 import { createBrowserPlatform } from "./platform/browser/platform.ts";
@@ -68,6 +68,7 @@ async function main(): Promise<void> {
   // The month the page drew itself is drawn again into the same nodes, its fade carried on.
   takeOverPrepaint(root);
   render(h(ErrorBoundary, { reporter, where: "app" }, h(MyApp, { platform })), root);
+  replayEarlyTap();
 }
 
 void main();

@@ -59,7 +59,7 @@ function dayCell(c: DayCellModel, h: number): string {
   )}>${escapeHtml(c.rokuyo)}</span></button></td>`;
 }
 
-function prepaint(root: HTMLElement): void {
+function prepaint(root: HTMLElement, faded: () => void): void {
   let storage: Storage | undefined;
   try {
     storage = localStorage;
@@ -132,17 +132,27 @@ function prepaint(root: HTMLElement): void {
     `</div></div><p class="visually-hidden day-announcement" role="status"></p></div></div></section></main>` +
     `<nav class="bottom-bar" aria-label="${escapeHtml(firstScreenText("navigation", japanese))}">${bar}</nav>` +
     `<div class="dialog-layer"></div><div class="page-layer"></div></div>`;
-  if (still) return;
+  if (still) {
+    faded();
+    return;
+  }
+  // The month is laid out here rather than in the first frame, so that the fade's clock, started
+  // by that frame, does not run while a slow first layout (fonts found, text shaped) holds it.
+  root.getBoundingClientRect();
   // The fade starts at the first frame that shows the month; the app carries it on from there.
   const area = root.querySelector<HTMLElement>(".month-scroll-area");
   // Until the app has taken the nodes over: it carries the fade on from the start written here.
   const ours = () => root.dataset.prepainted !== undefined;
   const step = (now: number) => {
     const start = Number(root.dataset.fadeStart ?? Number.NaN);
-    if (!area || !ours() || Number.isNaN(start)) return;
+    if (!area || !ours() || Number.isNaN(start)) {
+      faded();
+      return;
+    }
     const t = Math.min(1, (now - start) / FADE_MS);
     area.style.opacity = String(easeIn(t));
     if (t < 1) requestAnimationFrame(step);
+    else faded();
   };
   requestAnimationFrame((now) => {
     if (!ours()) return;
@@ -171,7 +181,7 @@ function fontCached(): boolean {
   }
 }
 
-/** Fetches the regular weight after the month is drawn, and remembers that it came. */
+/** Fetches the regular weight once the month has shown, and remembers that it came. */
 function rememberFont(): void {
   void document.fonts
     ?.load('400 1em "NotoSansJP"')
@@ -183,6 +193,7 @@ function rememberFont(): void {
 
 function whenFontReady(draw: () => void): void {
   if (!document.fonts || !fontCached()) {
+    document.documentElement.classList.add("device-font");
     draw();
     return;
   }
@@ -196,18 +207,66 @@ function whenFontReady(draw: () => void): void {
   setTimeout(once, FONT_WAIT_MS);
 }
 
+/**
+ * The app's code, preloaded from index.html's head; it runs once the month has faded in. Its
+ * start is one long task, which in the middle of the fade would hold the fade's frames: the
+ * month would sit transparent, then appear at once.
+ */
+let started = false;
+function startApp(): void {
+  if (started) return;
+  started = true;
+  rememberFont();
+  const code = document.querySelector<HTMLLinkElement>("link[data-app-start]");
+  if (!code) return;
+  const script = document.createElement("script");
+  script.type = "module";
+  script.crossOrigin = "";
+  script.src = code.href;
+  document.head.append(script);
+}
+
+/**
+ * A tap on the page's own month is not lost: the button is marked, and the app taps it again
+ * once it has taken the nodes over.
+ */
+function keepEarlyTaps(root: HTMLElement): void {
+  root.addEventListener(
+    "click",
+    (e) => {
+      if (root.dataset.prepainted === undefined) return;
+      const button = e.target instanceof Element ? e.target.closest("button") : null;
+      for (const marked of root.querySelectorAll("[data-early-tap]"))
+        marked.removeAttribute("data-early-tap");
+      button?.setAttribute("data-early-tap", "");
+      startApp();
+    },
+    { capture: true },
+  );
+}
+
+/** A tap, a key or a page sent to the background (its frames stop) start the app at once. */
+function startEarlyOnDemand(): void {
+  for (const type of ["pointerdown", "keydown", "visibilitychange"])
+    addEventListener(type, startApp, { capture: true, once: true });
+  // Frames that never come for another reason.
+  setTimeout(startApp, 2000);
+}
+
 const root = document.getElementById("app");
-if (root && !framedByAnotherSite()) {
+if (root && !framedByAnotherSite() && !document.hidden) {
   root.dataset.prepainted = "";
+  startEarlyOnDemand();
+  keepEarlyTaps(root);
   whenFontReady(() => {
-    // The app may have come first and taken #app over.
-    if (root.dataset.prepainted === undefined) return;
     try {
-      prepaint(root);
-      rememberFont();
+      prepaint(root, startApp);
     } catch {
       root.textContent = "";
       delete root.dataset.prepainted;
+      startApp();
     }
   });
+} else {
+  startApp();
 }

@@ -13,9 +13,13 @@ function serviceWorkers(): ServiceWorkerContainer | undefined {
   }
 }
 
-/** The entry script this page runs, which names its build. */
+/**
+ * The entry script this page runs, which names its build: preloaded by the built page and run
+ * by its first paint, or a plain module script.
+ */
 function ownEntry(doc: Document = document): string | undefined {
-  const src = doc.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+  const el = doc.querySelector('link[data-app-start], script[type="module"][src]');
+  const src = el?.getAttribute("href") ?? el?.getAttribute("src");
   return src ? new URL(src, document.baseURI).pathname : undefined;
 }
 
