@@ -61,6 +61,30 @@ test("a stacked page is modal: focus moves in, Tab stays inside, focus returns t
   await expect(page.locator("main.main-pager")).not.toHaveAttribute("inert", "");
 });
 
+test("a dialog is modal: focus starts on its first control, Tab goes round inside it, and returns to the opener", async ({
+  page,
+}) => {
+  await openApp(page);
+  const opener = bottomItem(page, "Highlighted Rokuyo");
+  await opener.focus();
+  await page.keyboard.press("Enter");
+  const dialog = page.getByRole("dialog", { name: "Highlighted Rokuyo" });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => focused(page)).toBe("先勝");
+  // Six switches and Close, then round to the first switch; backwards from it to Close.
+  const seen: Array<string | undefined> = [];
+  for (let i = 0; i < 7; i++) {
+    await page.keyboard.press("Tab");
+    seen.push(await focused(page));
+  }
+  expect(seen).toEqual(["友引", "先負", "仏滅", "大安", "赤口", "Close", "先勝"]);
+  await page.keyboard.press("Shift+Tab");
+  expect(await focused(page)).toBe("Close");
+  await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
 test("the month picker keeps focus through a year pick, and Escape then closes it", async ({
   page,
 }) => {
@@ -71,7 +95,7 @@ test("the month picker keeps focus through a year pick, and Escape then closes i
   await page.getByRole("button", { name: "2030", exact: true }).click();
   await expect.poll(() => focused(page)).toBe("May");
   await page.keyboard.press("Escape");
-  await expect(page.locator("md-dialog.month-picker")).toHaveCount(0);
+  await expect(page.locator("dialog.app-dialog.month-picker")).toHaveCount(0);
   await expect(title(page)).toHaveText("May 2024");
 });
 

@@ -17,7 +17,7 @@ test.describe("calendar banner", () => {
     expect(box).toMatchObject({ x: 0, width: 390, height: 60 });
     const before = (await bannerLoads(page)).length;
     await bottomItem(page, "Highlighted Rokuyo").click();
-    await expect(page.locator("md-dialog.highlight-dialog")).toBeVisible();
+    await expect(page.locator("dialog.app-dialog.highlight-dialog")).toBeVisible();
     await expect(banner(page)).toHaveCount(0);
     const released = (await sandboxLog(page)).filter((e) => e.type === "banner-release");
     expect(released.length).toBeGreaterThan(0);

@@ -79,22 +79,22 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
       await currentPage(page).locator('[data-cell="5"]').click();
       found.push(...(await violations(page, "calendar")));
       await bottomItem(page, ja ? "ハイライトする六曜" : "Highlighted Rokuyo").click();
-      await page.locator("md-dialog.highlight-dialog[open]").waitFor();
+      await page.locator("dialog.app-dialog.highlight-dialog[open]").waitFor();
       found.push(...(await violations(page, "highlight dialog")));
       await page.keyboard.press("Escape");
       await bottomItem(page, ja ? "年月を選択" : "Choose month").click();
-      await page.locator("md-dialog.month-picker[open]").waitFor();
+      await page.locator("dialog.app-dialog.month-picker[open]").waitFor();
       found.push(...(await violations(page, "month picker")));
       await page.keyboard.press("Escape");
-      await expect(page.locator("md-dialog")).toHaveCount(0);
+      await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
       await bottomItem(page, ja ? "設定" : "Settings").click();
       await page.locator(".settings-page").waitFor();
       found.push(...(await violations(page, "settings")));
       await page.locator(".color-row").first().click();
-      await page.locator("md-dialog.color-dialog[open]").waitFor();
+      await page.locator("dialog.app-dialog.color-dialog[open]").waitFor();
       found.push(...(await violations(page, "colour dialog")));
       await page.keyboard.press("Escape");
-      await expect(page.locator("md-dialog")).toHaveCount(0);
+      await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
       await bottomItem(page, ja ? "情報" : "Info").click();
       await expect(page.frameLocator("iframe").locator("h1")).toBeVisible();
       found.push(...(await violations(page, "info")));
@@ -118,7 +118,7 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
       await page.locator(".month-picker-grid.year-grid").waitFor();
       found.push(...(await violations(page, "month picker, years")));
       await page.keyboard.press("Escape");
-      await expect(page.locator("md-dialog")).toHaveCount(0);
+      await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
       await currentPage(page).locator(".list-button").click();
       await page
         .locator(".filter-view")
@@ -161,15 +161,15 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
       await form.waitFor();
       found.push(...(await violations(page, "consent form")));
       await form.locator(".sandbox-button.primary").click();
-      await page.locator("md-dialog.update-dialog[open]").waitFor();
+      await page.locator("dialog.app-dialog.update-dialog[open]").waitFor();
       await page.waitForTimeout(500);
       found.push(...(await violations(page, "update notice")));
-      await page.locator("md-dialog.update-dialog .prompt-button").click();
-      await page.locator("md-dialog.review-dialog").waitFor();
+      await page.locator("dialog.app-dialog.update-dialog .prompt-button").click();
+      await page.locator("dialog.app-dialog.review-dialog").waitFor();
       await page.waitForTimeout(400);
       found.push(...(await violations(page, "review prompt")));
       await page.keyboard.press("Escape");
-      await expect(page.locator("md-dialog")).toHaveCount(0);
+      await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
       await page.locator(".ad-strip .sandbox-banner").waitFor();
       found.push(...(await violations(page, "calendar with its banner")));
       await currentPage(page).locator(".list-button").click();
@@ -274,16 +274,16 @@ test("with more contrast asked for, today's highlighted rokuyo in the dark and t
     settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true },
   });
   await page.emulateMedia({ colorScheme: "dark", contrast: "more" });
-  await page.locator("md-dialog.update-dialog[open]").waitFor();
+  await page.locator("dialog.app-dialog.update-dialog[open]").waitFor();
   await page.waitForTimeout(400);
   const buttons = await axe(
     page,
     { iframes: false, runOnly: ["color-contrast"] },
-    "md-dialog.update-dialog",
+    "dialog.app-dialog.update-dialog",
   );
   expect(buttons.flatMap((v) => v.nodes.map((n) => n.target.join(" ")))).toEqual([]);
-  await page.locator("md-dialog.update-dialog .prompt-button").click();
-  await expect(page.locator("md-dialog")).toHaveCount(0);
+  await page.locator("dialog.app-dialog.update-dialog .prompt-button").click();
+  await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
   await expect(currentPage(page).locator(".month-scroll-area")).toHaveCSS("opacity", "1");
   const today = await axe(
     page,

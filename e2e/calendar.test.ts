@@ -113,14 +113,14 @@ test.describe("bottom bar", () => {
     await bottomItem(page, "Settings").click();
     await bottomItem(page, "Choose month").click();
     await expect(title(page)).toHaveText("May 2024");
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     await bottomItem(page, "Choose month").click();
-    await expect(page.locator("md-dialog.month-picker")).toBeVisible();
+    await expect(page.locator("dialog.app-dialog.month-picker")).toBeVisible();
     await page.getByRole("button", { name: "Cancel" }).click();
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     await bottomItem(page, "Info").click();
     await bottomItem(page, "Highlighted Rokuyo").click();
-    await expect(page.locator("md-dialog.highlight-dialog")).toBeVisible();
+    await expect(page.locator("dialog.app-dialog.highlight-dialog")).toBeVisible();
     await expect(title(page)).toHaveText("May 2024");
   });
 });
@@ -275,7 +275,7 @@ test.describe("dialogs", () => {
     // Only the flag that changed is written.
     expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_0_STATUS")).toBeUndefined();
     await page.getByRole("button", { name: "Close" }).click();
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     await page.reload();
     await expect(currentPage(page).locator('[data-cell="11"] .day-rokuyo')).toHaveCSS(
       "color",
@@ -291,17 +291,17 @@ test.describe("dialogs", () => {
     await expect(page.getByRole("button", { name: "閉じる" })).toBeVisible();
     await page.mouse.click(10, 10);
     await page.waitForTimeout(300);
-    await expect(page.locator("md-dialog")).toHaveCount(1);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(1);
     await page.goBack();
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     await bottomItem(page, "ハイライトする六曜").click();
     await expect(page.getByRole("switch", { name: "先勝" })).toBeFocused();
     await page.keyboard.press("Escape");
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     // The history entries the dialogs pushed are gone again.
     await bottomItem(page, "ハイライトする六曜").click();
     await page.getByRole("button", { name: "閉じる" }).click();
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(3);
   });
 

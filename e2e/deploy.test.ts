@@ -15,7 +15,7 @@ test.describe.configure({ mode: "serial" });
 const BUILD_A = process.env.SORVANI_DIST ?? "dist";
 const BUILD_B = "test-results/build-b";
 const ADS = { consent: "not-required", adDelay: "0" };
-const notice = (page: Page) => page.locator("md-dialog.update-dialog");
+const notice = (page: Page) => page.locator("dialog.app-dialog.update-dialog");
 
 let servers: StaticServer[] = [];
 
@@ -70,7 +70,7 @@ async function flipDaian(page: Page) {
   await bottomItem(page, "Highlighted Rokuyo").click();
   await page.getByRole("switch", { name: "大安" }).click();
   await page.getByRole("button", { name: "Close" }).click();
-  await expect(page.locator("md-dialog")).toHaveCount(0);
+  await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
 }
 
 /** Every page, dialog and the day's sharing, each drawn from its own code. */

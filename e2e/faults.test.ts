@@ -10,6 +10,9 @@ test("a render fault three times in a row leaves a working screen, the same mont
   await currentPage(page).locator('[data-cell="20"]').click();
   await bottomItem(page, "Next month").click();
   await expect(title(page)).toHaveText("June 2024");
+  // At rest on June: May and July drawn beside it, April gone, so that going back draws April.
+  await expect(page.locator('.month-pager-page[data-page="894"]')).toHaveCount(1);
+  await expect(page.locator('.month-pager-page[data-page="891"]')).toHaveCount(0);
   // The weekday arithmetic of the month pages throws the next three times it runs.
   await page.evaluate(() => {
     const original = Date.prototype.getUTCDay;
@@ -37,10 +40,12 @@ test("a render fault three times in a row leaves a working screen, the same mont
     "aria-pressed",
     "true",
   );
-  // One entry per failing place, each with its count: three faults in all, on month pages.
-  const log = (await crashLog(page)) as Report[];
+  // One entry per failing place, each with its count: three faults in all, on month pages (a
+  // neighbour page is built in a task of its own, so its fault may be reported a little later).
+  const reports = async () => (await crashLog(page)) as Report[];
+  await expect.poll(async () => (await reports()).reduce((n, r) => n + r.count, 0)).toBe(3);
+  const log = await reports();
   expect(log.map((r) => r.message)).toEqual(log.map(() => "Error: injected fault"));
-  expect(log.reduce((n, r) => n + r.count, 0)).toBe(3);
   for (const r of log) expect(r.information[0]).toMatch(/month page \d+/);
   expect(new Set(log.map((r) => r.information[0])).size).toBe(log.length);
   await bottomItem(page, "Next month").click();
@@ -140,17 +145,17 @@ test("ten faults while the colour dialog draws keep the settings page; its messa
   await expect(fallback).toHaveCount(0);
   await expect(page.locator(".color-row").first()).toBeVisible();
   await page.locator(".color-row").first().click();
-  const dialog = page.locator("md-dialog.color-dialog");
+  const dialog = page.locator("dialog.app-dialog.color-dialog");
   // Each Retry that meets a fault shows the message again, until the faults are spent.
   for (let i = 0; i < 40 && !(await dialog.count()); i++) {
     if (await fallback.count()) await fallback.getByRole("button", { name: "Retry" }).click();
     else await page.waitForTimeout(100);
   }
   await expect(dialog).toBeVisible();
-  await page.locator("md-dialog.color-dialog").getByRole("button", { name: "OK" }).click();
-  await expect(page.locator("md-dialog")).toHaveCount(0);
+  await page.locator("dialog.app-dialog.color-dialog").getByRole("button", { name: "OK" }).click();
+  await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
   await expect(page.locator(".color-row").first()).toBeVisible();
-  // One entry for the place (md-dialog adds its own report of a dialog removed while opening).
+  // One entry for the place (dialog.app-dialog adds its own report of a dialog removed while opening).
   const log = ((await crashLog(page)) as Array<Report & { source: string }>).filter(
     (r) => r.source === "framework",
   );
@@ -202,7 +207,7 @@ test("two tabs flipping different rokuyo keep both, and each shows the other's c
   await b.getByRole("switch", { name: "仏滅" }).click();
   for (const page of [a, b]) {
     await page.getByRole("button", { name: "Close" }).click();
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
   }
   // Once every tab has heard of every write, a third one reads what is stored.
   await a.waitForTimeout(3000);

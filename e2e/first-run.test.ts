@@ -21,7 +21,7 @@ test.describe("tutorial", () => {
     if (!month) throw new Error("no month item");
     await page.mouse.click(month.x + month.width / 2, month.y + month.height / 2);
     await expect(page.getByRole("dialog", { name: "Highlight Rokuyo Settings" })).toBeVisible();
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     await page.waitForTimeout(500);
     await expect(consentForm(page)).toHaveCount(0);
     await expect(banner(page)).toHaveCount(0);

@@ -108,7 +108,7 @@ test("focus comes back after the consent form, the interstitial and the review p
       SETUP_APP_REVIEW_FIRST_DATETIME_STATUS: Date.parse("2024-05-01T00:00:00Z"),
     },
   });
-  const question = other.locator("md-dialog.review-dialog");
+  const question = other.locator("dialog.app-dialog.review-dialog");
   await question.getByRole("button", { name: "Difficult to use" }).click();
   await question.getByRole("button", { name: "Close" }).click();
   await expect(question).toHaveCount(0);
@@ -125,7 +125,7 @@ test("swatches, the colour dialog and the bottom bar are named; a selected day's
   await expect(bottomItem(page, "今日")).not.toHaveAttribute("aria-current", "page");
   await page.locator(".color-row").first().click();
   await expect(page.getByRole("dialog", { name: /^先勝\s?のハイライト色$/ })).toBeVisible();
-  const dialog = page.locator("md-dialog.color-dialog");
+  const dialog = page.locator("dialog.app-dialog.color-dialog");
   await expect(dialog.getByRole("button", { name: "赤", exact: true })).toBeVisible();
   await dialog.getByRole("button", { name: "赤", exact: true }).click();
   await expect(dialog.getByRole("button", { name: "赤 500", exact: true })).toBeVisible();
@@ -147,15 +147,12 @@ test("with reduced motion the dialogs open and close without animation", async (
   const running = () =>
     page.evaluate(
       () =>
-        document
-          .querySelector("md-dialog")
-          ?.shadowRoot?.querySelector("dialog")
-          ?.getAnimations({ subtree: true }).length ?? -1,
+        document.querySelector("dialog.app-dialog")?.getAnimations({ subtree: true }).length ?? -1,
     );
-  await expect(page.locator("md-dialog.highlight-dialog")).toBeVisible();
+  await expect(page.locator("dialog.app-dialog.highlight-dialog")).toBeVisible();
   expect(await running()).toBe(0);
   await page.getByRole("button", { name: "Close" }).click();
-  await expect(page.locator("md-dialog")).toHaveCount(0);
+  await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
 });
 
 /** Whether a 48 × 48 square centred on the control is all its own: its corners and edges hit it. */

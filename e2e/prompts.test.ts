@@ -1,8 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { bottomItem, currentPage, openApp, stored } from "./fixtures.ts";
 
-const notice = (page: Page) => page.locator("md-dialog.update-dialog");
-const question = (page: Page) => page.locator("md-dialog.review-dialog");
+const notice = (page: Page) => page.locator("dialog.app-dialog.update-dialog");
+const question = (page: Page) => page.locator("dialog.app-dialog.review-dialog");
 
 /** Serves the remote configuration; `undefined` answers 404. */
 async function remoteConfig(page: Page, body: unknown) {

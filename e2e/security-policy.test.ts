@@ -60,7 +60,7 @@ test("the security policy stands, and a tour of every screen and dialog breaks n
     .getByRole("dialog", { name: "Sorvani asks for your consent" })
     .getByRole("button", { name: "Consent", exact: true })
     .click();
-  const question = page.locator("md-dialog.review-dialog");
+  const question = page.locator("dialog.app-dialog.review-dialog");
   await question.getByRole("button", { name: "Easy to use" }).click();
   await question.getByRole("button", { name: "Maybe later" }).click();
   await question.getByRole("button", { name: "Close" }).click();
@@ -76,7 +76,7 @@ test("the security policy stands, and a tour of every screen and dialog breaks n
   await page.getByRole("button", { name: /choose year/ }).click();
   await page.getByRole("button", { name: "2025", exact: true }).click();
   await page.getByRole("button", { name: "Cancel" }).click();
-  await expect(page.locator("md-dialog")).toHaveCount(0);
+  await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
 
   // Settings, a colour dialog, the info page, the menu, the licence page.
   await bottomItem(page, "Settings").click();

@@ -148,7 +148,7 @@ test.describe("colour dialog", () => {
     await toSettings(page);
     const row = (name: string) => page.locator(".color-row", { hasText: name });
     await row("大安").click();
-    const dialog = page.locator("md-dialog.color-dialog");
+    const dialog = page.locator("dialog.app-dialog.color-dialog");
     await expect(dialog).toBeVisible();
     await dialog.getByRole("button", { name: "Green", exact: true }).click();
     await dialog.getByRole("button", { name: "Green 700", exact: true }).click();
@@ -158,30 +158,30 @@ test.describe("colour dialog", () => {
 
     await row("友引").click();
     await page
-      .locator("md-dialog.color-dialog")
+      .locator("dialog.app-dialog.color-dialog")
       .getByRole("button", { name: "OK", exact: true })
       .click();
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_COLOR_1_STATUS")).toBe("FF2196F3");
 
     await row("先勝").click();
     await page
-      .locator("md-dialog.color-dialog")
+      .locator("dialog.app-dialog.color-dialog")
       .getByRole("button", { name: "Red", exact: true })
       .click();
     await page.goBack();
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     // Each colour is written alone, when its own dialog saves it: 先勝's never was.
     expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_COLOR_0_STATUS")).toBeUndefined();
     await expect(row("先勝").locator(".icon")).toHaveCSS("color", "rgb(224, 64, 251)");
 
     await row("先勝").click();
     await page
-      .locator("md-dialog.color-dialog")
+      .locator("dialog.app-dialog.color-dialog")
       .getByRole("button", { name: "Red", exact: true })
       .click();
     await page
-      .locator("md-dialog.color-dialog")
+      .locator("dialog.app-dialog.color-dialog")
       .getByRole("button", { name: "OK", exact: true })
       .click();
     expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_COLOR_0_STATUS")).toBe("FFF44336");
@@ -341,7 +341,7 @@ test.describe("highlighted-days list", () => {
     for (const name of ["先勝", "友引", "先負", "仏滅", "大安", "赤口"])
       await page.getByRole("switch", { name }).click();
     await page.getByRole("button", { name: "閉じる" }).click();
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     await currentPage(page).getByRole("button", { name: "ハイライトした日の一覧" }).click();
     await expect(page.locator(".filter-empty")).toHaveText(
       "ハイライトする六曜が設定されていません。",

@@ -116,7 +116,7 @@ test("a dialog whose code cannot load offers Retry and a way out, and the banner
   await expect(fallback).toBeVisible();
   block = false;
   await fallback.getByRole("button", { name: "Retry" }).click();
-  await expect(page.locator("md-dialog.highlight-dialog")).toBeVisible();
+  await expect(page.locator("dialog.app-dialog.highlight-dialog")).toBeVisible();
 });
 
 test("a stacked page whose code cannot load keeps its back arrow", async ({ page }) => {

@@ -65,11 +65,11 @@ for (const [name, viewport, large] of [
       settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true },
     });
     // The update notice comes first: its button must be reachable too.
-    await page.locator("md-dialog.update-dialog[open]").waitFor();
+    await page.locator("dialog.app-dialog.update-dialog[open]").waitFor();
     await page.waitForTimeout(400);
-    expect(await inView(page, "md-dialog.update-dialog .prompt-button")).toBe(true);
-    await page.locator("md-dialog.update-dialog .prompt-button").click();
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    expect(await inView(page, "dialog.app-dialog.update-dialog .prompt-button")).toBe(true);
+    await page.locator("dialog.app-dialog.update-dialog .prompt-button").click();
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     if (large) {
       const title = await page
         .locator(".title-bar h1")
@@ -88,25 +88,29 @@ for (const [name, viewport, large] of [
     expect(await gridFaults(page)).toEqual([]);
 
     await bottomItem(page, "Highlighted Rokuyo").click();
-    await page.locator("md-dialog.highlight-dialog[open]").waitFor();
+    await page.locator("dialog.app-dialog.highlight-dialog[open]").waitFor();
     await page.waitForTimeout(400);
-    expect(await inView(page, 'md-dialog.highlight-dialog [slot="actions"] > :last-child')).toBe(
-      true,
-    );
+    expect(
+      await inView(page, "dialog.app-dialog.highlight-dialog .app-dialog-actions > :last-child"),
+    ).toBe(true);
     await page.keyboard.press("Escape");
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     await bottomItem(page, "Choose month").click();
-    await page.locator("md-dialog.month-picker[open]").waitFor();
+    await page.locator("dialog.app-dialog.month-picker[open]").waitFor();
     await page.waitForTimeout(400);
-    expect(await inView(page, 'md-dialog.month-picker [slot="actions"] > :last-child')).toBe(true);
+    expect(
+      await inView(page, "dialog.app-dialog.month-picker .app-dialog-actions > :last-child"),
+    ).toBe(true);
     await page.keyboard.press("Escape");
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     await bottomItem(page, "Settings").click();
     await page.locator(".color-row").first().click();
-    await page.locator("md-dialog.color-dialog[open]").waitFor();
+    await page.locator("dialog.app-dialog.color-dialog[open]").waitFor();
     await page.waitForTimeout(400);
-    expect(await inView(page, 'md-dialog.color-dialog [slot="actions"] > :last-child')).toBe(true);
+    expect(
+      await inView(page, "dialog.app-dialog.color-dialog .app-dialog-actions > :last-child"),
+    ).toBe(true);
     await page.keyboard.press("Escape");
-    await expect(page.locator("md-dialog")).toHaveCount(0);
+    await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
   });
 }

@@ -132,7 +132,7 @@ const scenes: Scene[] = [
 
 async function main() {
   mkdirSync(out, { recursive: true });
-  const server = await serveStatic("dist");
+  const server = await serveStatic(process.env.SORVANI_DIST ?? "dist");
   const browser = await chromium.launch({ executablePath });
   try {
     const sizes = [
@@ -179,7 +179,8 @@ async function main() {
             await page.goto(`${server.url}/${sandboxQuery(scene.sandbox ?? QUIET)}`);
             await page.waitForTimeout(400);
             await scene.act?.(page);
-            await page.waitForTimeout(500);
+            // Past a dialog's 500 ms opening, and a start-up prompt's, which opens on its own.
+            await page.waitForTimeout(1000);
             await page.screenshot({ path: `${out}/${scene.name}-${w}-${lang}-${scheme}.png` });
             await page.close();
           }

@@ -23,7 +23,7 @@ export function returnFocus(opener: Element | null): void {
   requestAnimationFrame(() => {
     // Under a modal screen of the host (a full-screen ad) nothing can take the focus yet: the
     // opener waits for that screen to close.
-    if (document.querySelector("dialog:modal")) {
+    if (document.querySelector("dialog:modal:not(.app-dialog)")) {
       if (opener && opener !== document.body) waiting = opener;
       return;
     }

@@ -1,4 +1,3 @@
-import type { MdDialog } from "@material/web/dialog/dialog.js";
 import type { MdDivider } from "@material/web/divider/divider.js";
 import type { MdIconButton } from "@material/web/iconbutton/icon-button.js";
 import type { MdMenu } from "@material/web/menu/menu.js";
@@ -14,7 +13,7 @@ import type { JSX } from "preact";
 type Md<E extends HTMLElement, Own extends keyof E> = Omit<JSX.HTMLAttributes<E>, Own> &
   Partial<Pick<E, Own>>;
 
-/** A dialog's or a menu's own events; lower case, as Preact passes an unknown event's name on. */
+/** A menu's own events; lower case, as Preact passes an unknown event's name on. */
 interface OpenCloseEvents<E extends HTMLElement> {
   onopened?: (e: JSX.TargetedEvent<E, Event>) => void;
   onclosing?: (e: JSX.TargetedEvent<E, Event>) => void;
@@ -30,8 +29,6 @@ interface MenuCorners {
 declare module "preact" {
   namespace JSX {
     interface IntrinsicElements {
-      "md-dialog": Md<MdDialog, "open" | "quick" | "type" | "noFocusTrap"> &
-        OpenCloseEvents<MdDialog>;
       "md-switch": Md<MdSwitch, "selected" | "disabled" | "icons" | "showOnlySelectedIcon">;
       "md-icon-button": Md<MdIconButton, "disabled" | "type" | "href" | "toggle" | "selected">;
       "md-circular-progress": Md<MdCircularProgress, "indeterminate" | "value">;

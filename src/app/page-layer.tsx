@@ -1,29 +1,8 @@
-import type { JSX } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { Drawn, ErrorBoundary } from "./error-boundary.tsx";
 import { returnFocus } from "./focus-return.ts";
 import type { PageStack } from "./page-stack.ts";
-
-const FOCUSABLE =
-  'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), md-icon-button:not([disabled]), md-text-button, md-switch, md-slider';
-
-/** Tab past either end of a stacked page comes round to its other end. */
-function FocusSentinel({ end }: { end: -1 | 1 }) {
-  return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: a focus trap's sentinel must take focus to pass it on
-    // biome-ignore lint/a11y/noStaticElementInteractions: it only passes the focus on
-    <span class="focus-sentinel" tabIndex={0} onFocus={(e) => wrapFocus(e, end)} />
-  );
-}
-
-/** From a sentinel at one end of a page, focus the element at the other end. */
-function wrapFocus(e: JSX.TargetedFocusEvent<HTMLSpanElement>, end: -1 | 1): void {
-  const slot = e.currentTarget.parentElement;
-  const all = [...(slot?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].filter(
-    (el) => !el.classList.contains("focus-sentinel"),
-  );
-  (end === 1 ? all[0] : all.at(-1))?.focus();
-}
+import { FocusSentinel } from "./ui/focus-sentinel.tsx";
 
 /**
  * The stacked pages, each modal: what lies behind the top one is inert, focus moves into a page

@@ -1,9 +1,9 @@
 import "./modal-dialog.css";
-import "../material-later.ts";
 import type { ComponentChildren } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { interceptBack } from "../back-stack.ts";
-import { stillWhenReduced } from "../motion.ts";
+import { reducedMotion } from "../motion.ts";
+import { FocusSentinel } from "./focus-sentinel.tsx";
 
 interface Props {
   headline?: ComponentChildren;
@@ -24,20 +24,78 @@ interface Props {
   class?: string;
 }
 
-/**
- * Names the dialog itself rather than its element: a name on md-dialog's own element would make
- * that element read as content standing outside every landmark of the screen.
- */
-function nameDialog(el: Element | null, label: string): void {
-  const host = el as (Element & { updateComplete?: Promise<unknown> }) | null;
-  void host?.updateComplete?.then(() =>
-    host.shadowRoot?.querySelector("dialog")?.setAttribute("aria-label", label),
+const EMPHASIZED = "cubic-bezier(.3,0,0,1)";
+const EMPHASIZED_ACCELERATE = "cubic-bezier(.3,0,.8,.15)";
+
+type Part = "dialog" | "container" | "headline" | "content" | "actions";
+type Motion = Array<[Part, Keyframe[], KeyframeAnimationOptions]>;
+
+// Material's dialog motion: it drops in while its surface grows, and lifts away.
+const OPENING: Motion = [
+  [
+    "dialog",
+    [{ transform: "translateY(-50px)" }, { transform: "none" }],
+    { duration: 500, easing: EMPHASIZED },
+  ],
+  ["container", [{ opacity: 0 }, { opacity: 1 }], { duration: 50, pseudoElement: "::before" }],
+  [
+    "container",
+    [{ height: "35%" }, { height: "100%" }],
+    { duration: 500, easing: EMPHASIZED, pseudoElement: "::before" },
+  ],
+  ["headline", [{ opacity: 0 }, { opacity: 0, offset: 0.2 }, { opacity: 1 }], { duration: 250 }],
+  ["content", [{ opacity: 0 }, { opacity: 0, offset: 0.2 }, { opacity: 1 }], { duration: 250 }],
+  ["actions", [{ opacity: 0 }, { opacity: 0, offset: 0.5 }, { opacity: 1 }], { duration: 300 }],
+];
+const CLOSING: Motion = [
+  [
+    "dialog",
+    [{ transform: "none" }, { transform: "translateY(-50px)" }],
+    { duration: 150, easing: EMPHASIZED_ACCELERATE },
+  ],
+  [
+    "container",
+    [{ height: "100%" }, { height: "35%" }],
+    { duration: 150, easing: EMPHASIZED_ACCELERATE, pseudoElement: "::before" },
+  ],
+  [
+    "container",
+    [{ opacity: 1 }, { opacity: 0 }],
+    { delay: 100, duration: 50, fill: "forwards", pseudoElement: "::before" },
+  ],
+  ["headline", [{ opacity: 1 }, { opacity: 0 }], { duration: 100, fill: "forwards" }],
+  ["content", [{ opacity: 1 }, { opacity: 0 }], { duration: 100, fill: "forwards" }],
+  ["actions", [{ opacity: 1 }, { opacity: 0 }], { duration: 100, fill: "forwards" }],
+];
+
+/** Runs a motion on the dialog's parts; resolves when all of it has ended (at once when still). */
+function animate(dialog: HTMLDialogElement, motion: Motion): Promise<unknown> {
+  if (reducedMotion() || typeof dialog.animate !== "function") return Promise.resolve();
+  const part = (name: Part) =>
+    name === "dialog" ? dialog : dialog.querySelector<HTMLElement>(`.app-dialog-${name}`);
+  const running = motion.flatMap(([name, frames, options]) => {
+    const el = part(name);
+    return el ? [el.animate(frames, options)] : [];
+  });
+  return Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+}
+
+/** Dividers above and below the content while there is more of it to scroll to. */
+function showScrollEdges(dialog: HTMLDialogElement, scroller: HTMLElement): void {
+  const { scrollTop, scrollHeight, clientHeight } = scroller;
+  const scrollable = scrollHeight > clientHeight + 1;
+  dialog.classList.toggle("scrollable", scrollable);
+  dialog.classList.toggle("show-top-divider", scrollable && scrollTop > 0);
+  dialog.classList.toggle(
+    "show-bottom-divider",
+    scrollable && scrollTop + clientHeight < scrollHeight - 1,
   );
 }
 
 /**
- * A Material dialog that never dismisses itself: the browser's back action and Escape go to
- * `onBack`, and so does a tap outside when `scrimCloses`.
+ * A modal dialog drawn as Material's, on the browser's own `<dialog>`: it never dismisses
+ * itself. The browser's back action and Escape go to `onBack`, and so does a tap outside when
+ * `scrimCloses`; Tab stays inside it.
  */
 export function ModalDialog({
   headline,
@@ -52,6 +110,13 @@ export function ModalDialog({
 }: Props) {
   const backRef = useRef(onBack);
   backRef.current = onBack;
+  const closedRef = useRef(onClosed);
+  closedRef.current = onClosed;
+  const ref = useRef<HTMLDialogElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const headlineId = useId();
+  // A press that began on the dialog's own surface is not a tap outside, wherever it ends.
+  const pressInside = useRef(false);
   const [release] = useState(() => {
     let current: () => void = () => undefined;
     const intercept = () => {
@@ -66,34 +131,81 @@ export function ModalDialog({
   });
 
   useEffect(() => release, [release]);
+
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    const box = scroller.current;
+    if (!dialog || !box) return;
+    dialog.showModal();
+    // The browser gave focus to the first control; a control marked to take it takes it.
+    dialog.querySelector<HTMLElement>(".app-dialog-container [autofocus]")?.focus();
+    for (const sentinel of dialog.querySelectorAll<HTMLElement>(":scope > .focus-sentinel"))
+      sentinel.tabIndex = 0;
+    void animate(dialog, OPENING);
+    const edges = () => showScrollEdges(dialog, box);
+    const sizes = new ResizeObserver(edges);
+    sizes.observe(box);
+    if (box.firstElementChild) sizes.observe(box.firstElementChild);
+    box.addEventListener("scroll", edges, { passive: true });
+    return () => {
+      sizes.disconnect();
+      box.removeEventListener("scroll", edges);
+    };
+  }, []);
+
   useEffect(() => {
-    if (closing) release();
+    const dialog = ref.current;
+    if (!closing || !dialog) return;
+    release();
+    let current = true;
+    void animate(dialog, CLOSING).then(() => {
+      if (!current) return;
+      dialog.close();
+      closedRef.current();
+    });
+    return () => {
+      current = false;
+    };
   }, [closing, release]);
 
   return (
-    <md-dialog
-      ref={(el: Element | null) => {
-        stillWhenReduced(el);
-        if (label !== undefined) nameDialog(el, label);
-      }}
-      class={cls}
-      open={!closing}
-      onKeyDown={(e: KeyboardEvent) => {
+    <dialog
+      ref={ref}
+      class={["app-dialog", cls, closing && "closing"].filter(Boolean).join(" ")}
+      aria-labelledby={headline !== undefined ? headlineId : undefined}
+      aria-label={label}
+      onKeyDown={(e) => {
         if (e.key !== "Escape") return;
         // Escape is the keyboard's back action: it closes the dialog as the back action does.
         e.preventDefault();
-        onBack?.();
+        if (!closing) onBack?.();
       }}
-      onCancel={(e: Event) => {
-        // md-dialog would close itself on a tap outside; the dialog decides.
+      onCancel={(e) => {
+        // The browser would close the dialog itself; the dialog decides.
         e.preventDefault();
-        if (scrimCloses) onBack?.();
+        if (!closing) onBack?.();
       }}
-      onclosed={onClosed}
+      onPointerDown={(e) => {
+        pressInside.current = e.target !== e.currentTarget;
+      }}
+      onClick={(e) => {
+        // The dialog's own box is the scrim around its surface: a tap there is a tap outside.
+        const outside = e.target === e.currentTarget && !pressInside.current;
+        pressInside.current = false;
+        if (outside && scrimCloses && !closing) onBack?.();
+      }}
     >
-      {headline !== undefined && <div slot="headline">{headline}</div>}
-      <div slot="content">{children}</div>
-      {actions !== undefined && <div slot="actions">{actions}</div>}
-    </md-dialog>
+      <FocusSentinel end={-1} later />
+      <div class="app-dialog-container">
+        <div class="app-dialog-headline">
+          {headline !== undefined && <h2 id={headlineId}>{headline}</h2>}
+        </div>
+        <div class="app-dialog-scroller" ref={scroller}>
+          <div class="app-dialog-content">{children}</div>
+        </div>
+        {actions !== undefined && <div class="app-dialog-actions">{actions}</div>}
+      </div>
+      <FocusSentinel end={1} later />
+    </dialog>
   );
 }

@@ -1,7 +1,6 @@
-import { TextButton } from "../../app/ui/text-button.tsx";
-import "../../app/material-later.ts";
 import { useState } from "preact/hooks";
 import { PromptDialog } from "../../app/ui/prompt-dialog.tsx";
+import { TextButton } from "../../app/ui/text-button.tsx";
 
 const TITLE = "Dear User";
 const CONTENT =

@@ -1,7 +1,6 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { TextButton } from "../../app/ui/text-button.tsx";
 import "./dialogs.css";
-import "../../app/material-later.ts";
 import { useState } from "preact/hooks";
 import { ModalDialog } from "../../app/ui/modal-dialog.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";

@@ -2,7 +2,6 @@ import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { TextButton } from "../../app/ui/text-button.tsx";
 import "../../app/ui/chip.css";
 import "./dialogs.css";
-import "../../app/material-later.ts";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { MONTH_NAMES_EN } from "../../app/i18n/date-texts.ts";
 import { Icon } from "../../app/ui/icons.tsx";
