@@ -85,3 +85,34 @@ test("a jump far away shows its month first, then one neighbour per task", async
   const { added } = await seen(page);
   expect(added).toEqual([[962], [961], [963]]);
 });
+
+test("a visit to settings and back rebuilds no month page, and a second visit finds the settings page as it was", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.locator(".month-pager-page")).toHaveCount(3);
+  await page.waitForTimeout(400);
+  await watchPages(page);
+  await bottomItem(page, "Settings").click();
+  const settings = page.locator(".settings-page");
+  await expect(settings.getByRole("switch", { name: "Monday start" })).toBeVisible();
+  await settings.evaluate((el) => {
+    (window as unknown as { __settings: Element }).__settings = el;
+  });
+  await bottomItem(page, "Today").click();
+  await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("May 2024");
+  await expect(settings.getByRole("switch", { name: "Monday start" })).toHaveCount(0);
+  await bottomItem(page, "Settings").click();
+  await expect(settings.getByRole("switch", { name: "Monday start" })).toBeVisible();
+  expect(
+    await settings.evaluate(
+      (el) => (window as unknown as { __settings: Element }).__settings === el,
+    ),
+  ).toBe(true);
+  await bottomItem(page, "Next month").click();
+  await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("May 2024");
+  await page.waitForTimeout(200);
+  const { changed, added } = await seen(page);
+  expect(added).toEqual([]);
+  expect(changed).toEqual({});
+});

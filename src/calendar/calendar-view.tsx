@@ -1,7 +1,7 @@
 import { firstScreenText } from "./first-screen-texts.ts";
 import "./calendar.css";
 import { effect } from "@preact/signals";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { DialogHost } from "../app/dialog-host.ts";
 import { DialogLayer } from "../app/dialog-layer.tsx";
 import { Drawn, ErrorBoundary } from "../app/error-boundary.tsx";
@@ -135,6 +135,9 @@ export function CalendarView({ platform }: { platform: Platform }) {
   };
 
   const mainPage = Math.round(state._mainPageController.position.value);
+  // The settings page, once drawn, stays drawn out of sight: a later visit shows it at once.
+  const settingsDrawn = useRef(false);
+  if (mainPage === 2) settingsDrawn.current = true;
   return (
     <div class="app">
       <header class="title-bar">
@@ -147,12 +150,14 @@ export function CalendarView({ platform }: { platform: Platform }) {
             <InfoPage state={state} />
           </ErrorBoundary>
         )}
-        {mainPage === 1 && (
-          <CalendarPage state={state} onOpenList={(year, month) => pages.openList(year, month)} />
-        )}
-        {mainPage === 2 && (
+        <CalendarPage
+          state={state}
+          shown={mainPage === 1}
+          onOpenList={(year, month) => pages.openList(year, month)}
+        />
+        {settingsDrawn.current && (
           <ErrorBoundary where="settings page">
-            <SettingsPage state={state} />
+            <SettingsPage state={state} shown={mainPage === 2} />
           </ErrorBoundary>
         )}
       </main>
@@ -182,26 +187,38 @@ function BannerSlot({ state, platform }: { state: _CalendarViewState; platform: 
 
 function CalendarPage({
   state,
+  shown,
   onOpenList,
 }: {
   state: _CalendarViewState;
+  /** False while another main page shows: the month pages stay drawn, out of sight. */
+  shown: boolean;
   onOpenList: (year: number, month: number) => void;
 }) {
   const japanese = useJapanese();
-  const ctx: PageContext = {
-    dark: darkMode.value,
-    screenHeight: screenHeight.value,
-    onOpenList,
-  };
+  const dark = darkMode.value;
+  const height = screenHeight.value;
+  const openList = useRef(onOpenList);
+  openList.current = onOpenList;
+  // The pages redraw when what they are drawn for changes, not when the screen around them does.
+  const renderPage = useMemo(() => {
+    const ctx: PageContext = {
+      dark,
+      screenHeight: height,
+      onOpenList: (year, month) => openList.current(year, month),
+    };
+    return (p: number) => (
+      <ErrorBoundary where={`month page ${p}`}>
+        <Drawn draw={() => createCalendar(state, p, ctx)} />
+      </ErrorBoundary>
+    );
+  }, [state, dark, height, japanese]);
   return (
     <MonthPager
       controller={state._calendarPageController}
       label={firstScreenText("months", japanese)}
-      renderPage={(p) => (
-        <ErrorBoundary where={`month page ${p}`}>
-          <Drawn draw={() => createCalendar(state, p, ctx)} />
-        </ErrorBoundary>
-      )}
+      shown={shown}
+      renderPage={renderPage}
     />
   );
 }

@@ -15,15 +15,28 @@ function naturalWidth(inner: HTMLElement, text: string): number {
   return width;
 }
 
-function fit(outer: HTMLElement, inner: HTMLElement, text: string, title: boolean): void {
+function wrap(outer: HTMLElement, host: string | undefined, wrapped: boolean): void {
+  outer.classList.toggle("wrapped", wrapped);
+  if (host) outer.closest(host)?.classList.toggle("text-wrapped", wrapped);
+}
+
+function fit(
+  outer: HTMLElement,
+  inner: HTMLElement,
+  text: string,
+  title: boolean,
+  host: string | undefined,
+): void {
+  // Out of sight (a page kept drawn while another shows): fitted again when it shows.
+  if (outer.clientWidth <= 0) return;
   if (inner.style.fontSize || inner.style.width || outer.classList.contains("wrapped")) {
     inner.style.fontSize = "";
     inner.style.width = "";
-    outer.classList.remove("wrapped");
+    wrap(outer, host, false);
   }
   const room = outer.clientWidth;
   const need = naturalWidth(inner, text);
-  if (room <= 0 || need <= room) {
+  if (need <= room) {
     inner.style.transform = "";
     return;
   }
@@ -37,7 +50,7 @@ function fit(outer: HTMLElement, inner: HTMLElement, text: string, title: boolea
   }
   // Wrapped at its words, and made smaller only as far as its longest word needs.
   inner.style.transform = "";
-  outer.classList.add("wrapped");
+  wrap(outer, host, true);
   inner.style.width = "min-content";
   const longest = inner.scrollWidth;
   inner.style.width = "";
@@ -55,11 +68,18 @@ export function FitText({
   children,
   class: cls,
   title = false,
+  wrapHost,
 }: {
   children: string;
   class?: string;
   /** A heading: kept at the user's text size or above. */
   title?: boolean;
+  /**
+   * The enclosing box (a selector) that lays itself out otherwise while the text wraps: it has
+   * the class `text-wrapped` then. A class rather than a `:has()` rule, which made every style
+   * update of the document slower.
+   */
+  wrapHost?: string;
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const text = useRef<HTMLSpanElement>(null);
@@ -69,12 +89,12 @@ export function FitText({
     const outer = box.current;
     const inner = text.current;
     if (!outer || !inner) return;
-    const observer = new ResizeObserver(() => fit(outer, inner, children, title));
+    const observer = new ResizeObserver(() => fit(outer, inner, children, title, wrapHost));
     // The box's size, and the text's (a font arriving); a transform changes neither.
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();
-  }, [children, title]);
+  }, [children, title, wrapHost]);
   return (
     <span ref={box} class={cls ? `fit-text ${cls}` : "fit-text"}>
       <span ref={text} class="fit-text-inner">

@@ -93,6 +93,17 @@ function showScrollEdges(dialog: HTMLDialogElement, scroller: HTMLElement): void
 }
 
 /**
+ * How many dialogs are open. While any is, the root has the class `modal-open`: opening one
+ * recomputes the style of every element of the page (all of it turns inert), and what lies off
+ * screen behind it may be left out of that (`content-visibility`).
+ */
+let openDialogs = 0;
+function countOpen(change: 1 | -1): void {
+  openDialogs += change;
+  document.documentElement.classList.toggle("modal-open", openDialogs > 0);
+}
+
+/**
  * A modal dialog drawn as Material's, on the browser's own `<dialog>`: it never dismisses
  * itself. The browser's back action and Escape go to `onBack`, and so does a tap outside when
  * `scrimCloses`; Tab stays inside it.
@@ -136,6 +147,7 @@ export function ModalDialog({
     const dialog = ref.current;
     const box = scroller.current;
     if (!dialog || !box) return;
+    countOpen(1);
     dialog.showModal();
     // The browser gave focus to the first control; a control marked to take it takes it.
     dialog.querySelector<HTMLElement>(".app-dialog-container [autofocus]")?.focus();
@@ -148,6 +160,9 @@ export function ModalDialog({
     if (box.firstElementChild) sizes.observe(box.firstElementChild);
     box.addEventListener("scroll", edges, { passive: true });
     return () => {
+      // In a task of its own after the next frame, not in the closing one: what comes back
+      // into the page's style updates costs a task of its own.
+      requestAnimationFrame(() => setTimeout(() => countOpen(-1), 0));
       sizes.disconnect();
       box.removeEventListener("scroll", edges);
     };
@@ -171,7 +186,15 @@ export function ModalDialog({
   return (
     <dialog
       ref={ref}
-      class={["app-dialog", cls, closing && "closing"].filter(Boolean).join(" ")}
+      class={[
+        "app-dialog",
+        cls,
+        headline !== undefined && "has-headline",
+        actions !== undefined && "has-actions",
+        closing && "closing",
+      ]
+        .filter(Boolean)
+        .join(" ")}
       aria-labelledby={headline !== undefined ? headlineId : undefined}
       aria-label={label}
       onKeyDown={(e) => {

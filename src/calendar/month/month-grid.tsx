@@ -60,7 +60,7 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
           <div class="month-header">
             <div class="month-header-balance" aria-hidden="true" />
             <h2 class="month-title">
-              <FitText class="month-title-text" title>
+              <FitText class="month-title-text" title wrapHost=".month-header">
                 {title}
               </FitText>
             </h2>

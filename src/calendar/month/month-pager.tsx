@@ -15,6 +15,8 @@ interface Props {
   controller: PagerPosition;
   renderPage: (page: number) => VNode;
   label: string;
+  /** False while the pager is kept out of sight: its pages stay built for its return. */
+  shown?: boolean;
 }
 
 /** Keeps a page's content from redrawing while only the pager's position changes. */
@@ -41,7 +43,7 @@ function PageContent({ page, render }: { page: number; render: (page: number) =>
  * page in view and its two neighbours are in the DOM; they are moved with transforms, outside
  * Preact's redraws.
  */
-export function MonthPager({ controller, renderPage, label }: Props) {
+export function MonthPager({ controller, renderPage, label, shown = true }: Props) {
   const container = useRef<HTMLElement>(null);
   // The window of pages moves when the pager has come to rest on a page: in a task after the
   // slide's last frame, never in it, and a page at a time. It also holds the pages a move spans.
@@ -95,11 +97,11 @@ export function MonthPager({ controller, renderPage, label }: Props) {
   }
 
   useLayoutEffect(() => {
-    controller.attached.value = true;
+    controller.attached.value = shown;
     return () => {
       controller.attached.value = false;
     };
-  }, [controller]);
+  }, [controller, shown]);
 
   useSignalEffect(() => {
     const pos = controller.position.value;
@@ -205,7 +207,13 @@ export function MonthPager({ controller, renderPage, label }: Props) {
 
   const pos = controller.position.peek();
   return (
-    <section class="month-pager" ref={container} aria-roledescription="carousel" aria-label={label}>
+    <section
+      class={shown ? "month-pager" : "month-pager out-of-sight"}
+      ref={container}
+      inert={!shown}
+      aria-roledescription="carousel"
+      aria-label={label}
+    >
       {pages.map((p) => (
         <div
           key={p}

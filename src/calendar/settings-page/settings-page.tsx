@@ -50,7 +50,14 @@ function Heading({ children }: { children: ComponentChildren }) {
 }
 
 /** Page 2: every display setting, written at once; the page itself holds no state. */
-export function SettingsPage({ state }: { state: _CalendarViewState }) {
+export function SettingsPage({
+  state,
+  shown = true,
+}: {
+  state: _CalendarViewState;
+  /** False while another main page shows: the page stays drawn, out of sight. */
+  shown?: boolean;
+}) {
   const japanese = useJapanese();
   const t: Tr = (ja, en) => (japanese ? ja : en);
   const scroller = useRef<HTMLDivElement>(null);
@@ -63,7 +70,13 @@ export function SettingsPage({ state }: { state: _CalendarViewState }) {
   const colors = state._rokuyoHighlightColor.value;
 
   return (
-    <div class="settings-page scrollable-display" ref={scroller}>
+    <div
+      class={
+        shown ? "settings-page scrollable-display" : "settings-page scrollable-display out-of-sight"
+      }
+      inert={!shown}
+      ref={scroller}
+    >
       <SwitchRow
         icon="adUnits"
         title={t("広告を非表示にする", "Hide ads")}
