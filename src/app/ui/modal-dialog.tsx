@@ -128,6 +128,7 @@ export function ModalDialog({
   const headlineId = useId();
   // A press that began on the dialog's own surface is not a tap outside, wherever it ends.
   const pressInside = useRef(false);
+  const openFrame = useRef(0);
   const [release] = useState(() => {
     let current: () => void = () => undefined;
     const intercept = () => {
@@ -147,22 +148,29 @@ export function ModalDialog({
     const dialog = ref.current;
     const box = scroller.current;
     if (!dialog || !box) return;
-    countOpen(1);
-    dialog.showModal();
-    // The browser gave focus to the first control; a control marked to take it takes it.
-    dialog.querySelector<HTMLElement>(".app-dialog-container [autofocus]")?.focus();
-    for (const sentinel of dialog.querySelectorAll<HTMLElement>(":scope > .focus-sentinel"))
-      sentinel.tabIndex = 0;
-    void animate(dialog, OPENING);
+    // Shown at the next frame, in a task of its own: making the page behind inert recomputes
+    // every element's style, which after the drawing of the dialog made one long task.
+    let shown = false;
+    openFrame.current = requestAnimationFrame(() => {
+      shown = true;
+      countOpen(1);
+      dialog.showModal();
+      // The browser gave focus to the first control; a control marked to take it takes it.
+      dialog.querySelector<HTMLElement>(".app-dialog-container [autofocus]")?.focus();
+      for (const sentinel of dialog.querySelectorAll<HTMLElement>(":scope > .focus-sentinel"))
+        sentinel.tabIndex = 0;
+      void animate(dialog, OPENING);
+    });
     const edges = () => showScrollEdges(dialog, box);
     const sizes = new ResizeObserver(edges);
     sizes.observe(box);
     if (box.firstElementChild) sizes.observe(box.firstElementChild);
     box.addEventListener("scroll", edges, { passive: true });
     return () => {
+      cancelAnimationFrame(openFrame.current);
       // In a task of its own after the next frame, not in the closing one: what comes back
       // into the page's style updates costs a task of its own.
-      requestAnimationFrame(() => setTimeout(() => countOpen(-1), 0));
+      if (shown) requestAnimationFrame(() => setTimeout(() => countOpen(-1), 0));
       sizes.disconnect();
       box.removeEventListener("scroll", edges);
     };
@@ -171,6 +179,8 @@ export function ModalDialog({
   useEffect(() => {
     const dialog = ref.current;
     if (!closing || !dialog) return;
+    // Closed before it was shown: it is never shown.
+    cancelAnimationFrame(openFrame.current);
     release();
     let current = true;
     void animate(dialog, CLOSING).then(() => {
