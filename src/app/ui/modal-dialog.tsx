@@ -128,7 +128,7 @@ export function ModalDialog({
   const headlineId = useId();
   // A press that began on the dialog's own surface is not a tap outside, wherever it ends.
   const pressInside = useRef(false);
-  const openFrame = useRef(0);
+  const openTask = useRef<ReturnType<typeof setTimeout>>();
   const [release] = useState(() => {
     let current: () => void = () => undefined;
     const intercept = () => {
@@ -148,10 +148,11 @@ export function ModalDialog({
     const dialog = ref.current;
     const box = scroller.current;
     if (!dialog || !box) return;
-    // Shown at the next frame, in a task of its own: making the page behind inert recomputes
-    // every element's style, which after the drawing of the dialog made one long task.
+    // Shown in a task of its own, between the one that drew it and the frame that paints it:
+    // making the page behind inert recomputes every element's style, which together with the
+    // drawing or the painting made one long task.
     let shown = false;
-    openFrame.current = requestAnimationFrame(() => {
+    openTask.current = setTimeout(() => {
       shown = true;
       countOpen(1);
       dialog.showModal();
@@ -160,14 +161,14 @@ export function ModalDialog({
       for (const sentinel of dialog.querySelectorAll<HTMLElement>(":scope > .focus-sentinel"))
         sentinel.tabIndex = 0;
       void animate(dialog, OPENING);
-    });
+    }, 0);
     const edges = () => showScrollEdges(dialog, box);
     const sizes = new ResizeObserver(edges);
     sizes.observe(box);
     if (box.firstElementChild) sizes.observe(box.firstElementChild);
     box.addEventListener("scroll", edges, { passive: true });
     return () => {
-      cancelAnimationFrame(openFrame.current);
+      clearTimeout(openTask.current);
       // In a task of its own after the next frame, not in the closing one: what comes back
       // into the page's style updates costs a task of its own.
       if (shown) requestAnimationFrame(() => setTimeout(() => countOpen(-1), 0));
@@ -180,7 +181,7 @@ export function ModalDialog({
     const dialog = ref.current;
     if (!closing || !dialog) return;
     // Closed before it was shown: it is never shown.
-    cancelAnimationFrame(openFrame.current);
+    clearTimeout(openTask.current);
     release();
     let current = true;
     void animate(dialog, CLOSING).then(() => {
