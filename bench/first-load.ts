@@ -237,7 +237,11 @@ async function blocking(browser: Browser, url: string, bar: string): Promise<num
   for (const series of SERIES) {
     const context = await slowContext(browser, "en-US");
     const page = await context.newPage();
+    // A returning user's start: the web font is in the cache (a first visit draws with the
+    // device's font, which on a machine without a Japanese one costs a slow search per glyph).
     await page.goto(url);
+    await page.waitForLoadState("networkidle");
+    await page.reload();
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(1000);
     // Positions are read before the slow-down: naming buttons at 4× makes long tasks of its own.
@@ -282,7 +286,7 @@ export async function measureBlocking(runs = 3): Promise<void> {
       plains.push(await blocking(browser, `${yardstick.url}/plain-page.html`, "nav button"));
     }
     console.log(
-      `blocking time at 4× CPU (long tasks' time past 50 ms; ${runs} runs interleaved with a plain-script page doing the same: median (min–max))`,
+      `blocking time at 4× CPU, a returning user's start (long tasks' time past 50 ms; ${runs} runs interleaved with a plain-script page doing the same: median (min–max))`,
     );
     SERIES.forEach((series, s) => {
       console.log(
