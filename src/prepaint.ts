@@ -259,6 +259,8 @@ if (root && !framedByAnotherSite() && !document.hidden) {
   startEarlyOnDemand();
   keepEarlyTaps(root);
   whenFontReady(() => {
+    // A tap while the font was on its way started the app, which may have taken #app over.
+    if (root.dataset.prepainted === undefined) return;
     try {
       prepaint(root, startApp);
     } catch {
