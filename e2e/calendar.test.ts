@@ -102,7 +102,7 @@ test.describe("bottom bar", () => {
       ["Settings", "Today"],
     ]) {
       await bottomItem(page, from).click();
-      await expect(page.locator(".month-pager:not(.out-of-sight)")).toHaveCount(0);
+      await expect(page.locator(".month-pager:not([inert])")).toHaveCount(0);
       await bottomItem(page, item).click();
       await expect(title(page)).toHaveText("May 2024");
     }

@@ -169,6 +169,9 @@ function prepaint(root: HTMLElement, faded: () => void): void {
  */
 const FONT_WAIT_MS = 500;
 
+/** The regular weight, which draws the month. */
+const REGULAR = '400 1em "NotoSansJP"';
+
 /** Set once the regular weight has loaded on this device: a later start finds it in a cache. */
 const FONT_CACHED = `${KEY_PREFIX}fontCached`;
 
@@ -184,7 +187,7 @@ function fontCached(): boolean {
 /** Fetches the regular weight once the month has shown, and remembers that it came. */
 function rememberFont(): void {
   void document.fonts
-    ?.load('400 1em "NotoSansJP"')
+    ?.load(REGULAR)
     .then((faces) => {
       if (faces.length > 0) localStorage.setItem(FONT_CACHED, "1");
     })
@@ -203,7 +206,7 @@ function whenFontReady(draw: () => void): void {
     drawn = true;
     draw();
   };
-  document.fonts.load('400 1em "NotoSansJP"').then(once, once);
+  document.fonts.load(REGULAR).then(once, once);
   setTimeout(once, FONT_WAIT_MS);
 }
 

@@ -208,7 +208,7 @@ export function MonthPager({ controller, renderPage, label, shown = true }: Prop
   const pos = controller.position.peek();
   return (
     <section
-      class={shown ? "month-pager" : "month-pager out-of-sight"}
+      class="month-pager"
       ref={container}
       inert={!shown}
       aria-roledescription="carousel"

@@ -70,13 +70,7 @@ export function SettingsPage({
   const colors = state._rokuyoHighlightColor.value;
 
   return (
-    <div
-      class={
-        shown ? "settings-page scrollable-display" : "settings-page scrollable-display out-of-sight"
-      }
-      inert={!shown}
-      ref={scroller}
-    >
+    <div class="settings-page scrollable-display" inert={!shown} ref={scroller}>
       <SwitchRow
         icon="adUnits"
         title={t("広告を非表示にする", "Hide ads")}
