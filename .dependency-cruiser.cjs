@@ -7,7 +7,7 @@ const LAYERS = [
   { name: "ad", parts: ["ad"] },
   { name: "features", parts: ["filter", "planning", "app-review", "app-update"], apart: true },
   { name: "calendar", parts: ["calendar"] },
-  { name: "start", parts: ["main\\.ts", "my-app\\.tsx", "prepaint\\.ts"] },
+  { name: "start", parts: ["main\\.ts", "my-app\\.tsx", "prepaint\\.tsx", "jsx-to-string\\.ts"] },
 ];
 // Parts of the calendar screen: the hub at calendar/ composes them; they read the screen's state
 // and never reach into the hub's views or into one another.

@@ -78,6 +78,55 @@ async function month(page: Page) {
   });
 }
 
+/**
+ * The markup of #app, normalised so that the first paint's and the app's can be compared: tags,
+ * attributes (classes sorted, inline styles as the browser parsed them), texts. Left out is what
+ * only the app draws, later or elsewhere: custom elements (the menu, which comes with Lit), the
+ * month pages beside the one in view, what opens in the layers (a first run's tutorial) and the
+ * inert marks it puts on the screen behind it.
+ */
+async function markup(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const shown = document.querySelector<HTMLElement>('.month-pager-page[style*="translate3d(0%"]');
+    const lines: string[] = [];
+    const walk = (node: Node, depth: number) => {
+      const pad = "  ".repeat(depth);
+      if (node.nodeType === Node.TEXT_NODE) {
+        const text = node.textContent ?? "";
+        if (text.trim()) lines.push(`${pad}"${text}"`);
+        return;
+      }
+      if (!(node instanceof Element)) return;
+      if (node.localName.includes("-")) return;
+      if (node.classList.contains("month-pager-page") && node !== shown) return;
+      const attrs = [...node.attributes]
+        .map((a) => {
+          if (a.name === "inert" && node.parentElement?.classList.contains("app")) return "";
+          if (a.name === "class") return `class="${[...node.classList].sort().join(" ")}"`;
+          if (a.name === "style") {
+            const style = (node as HTMLElement).style;
+            const parts = [...style].sort().map((n) => `${n}: ${style.getPropertyValue(n)}`);
+            return parts.length > 0 ? `style="${parts.join("; ")}"` : "";
+          }
+          return `${a.name}="${a.value}"`;
+        })
+        .filter(Boolean)
+        .sort();
+      lines.push(`${pad}<${node.localName}${attrs.map((a) => ` ${a}`).join("")}>`);
+      // Icons are SVG text from one table; their markup is compared as text.
+      if (node.classList.contains("icon")) {
+        lines.push(`${pad}  ${node.innerHTML.length}:${node.innerHTML.slice(0, 60)}`);
+        return;
+      }
+      if (node.matches(".dialog-layer, .page-layer")) return;
+      for (const child of node.childNodes) walk(child, depth + 1);
+    };
+    const root = document.getElementById("app");
+    if (root) for (const child of root.childNodes) walk(child, 0);
+    return lines.join("\n");
+  });
+}
+
 /** Opens the app with its code held back until `release()`; the page draws its month meanwhile. */
 async function openHeld(page: Page, c: Case) {
   const zone = c.zone ?? "Asia/Tokyo";
@@ -135,12 +184,15 @@ test.describe("the month the page draws before the app has come", () => {
         // Past the fade, so that both are measured at rest.
         await page.waitForTimeout(400);
         const before = await month(page);
+        const drawn = await markup(page);
         release();
         await page.locator(APP_TITLE).waitFor();
         await page.waitForTimeout(300);
         const after = await month(page);
         expect(before).toBeDefined();
         expect(after).toEqual(before);
+        // The same components drew both: the same markup, not only the same look.
+        expect(await markup(page)).toBe(drawn);
         const fade = await page.evaluate(() => (window as unknown as { __fade: number[] }).__fade);
         expect(fade[0]).toBeLessThan(0.2);
         expect(fade.at(-1)).toBe(1);

@@ -2,7 +2,9 @@ import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
 
-const ENTRY = fileURLToPath(new URL("../src/prepaint.ts", import.meta.url));
+const ENTRY = fileURLToPath(new URL("../src/prepaint.tsx", import.meta.url));
+/** The components' JSX, written as markup: the first paint has no Preact. */
+const JSX_TO_STRING = fileURLToPath(new URL("../src/jsx-to-string.ts", import.meta.url));
 
 /** The month screen's painter, built from the app's own modules into one small classic script. */
 async function buildPrepaint(): Promise<string> {
@@ -10,6 +12,10 @@ async function buildPrepaint(): Promise<string> {
     configFile: false,
     publicDir: false,
     logLevel: "warn",
+    oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+    resolve: {
+      alias: [{ find: /^preact\/jsx(-dev)?-runtime$/, replacement: JSX_TO_STRING }],
+    },
     build: {
       write: false,
       target: "es2022",
@@ -22,6 +28,10 @@ async function buildPrepaint(): Promise<string> {
   );
   const chunk = outputs.find((o) => o.type === "chunk");
   if (!chunk || chunk.type !== "chunk") throw new Error("the first paint's script was not built");
+  // Only the string runtime draws here: Preact itself, or a hook, would be a second copy.
+  const modules = Object.keys(chunk.modules);
+  const strays = modules.filter((m) => /node_modules[\\/](preact|@preact)[\\/]/.test(m));
+  if (strays.length > 0) throw new Error(`the first paint bundles ${strays.join(", ")}`);
   // Inside an inline <script>, "</script" would end it early.
   return chunk.code.replaceAll("</script", "<\\/script").trim();
 }

@@ -207,6 +207,12 @@ export class _CalendarViewState {
     });
   }
 
+  /** The weekday colours the grid draws with: its start day's, in the light or dark scheme. */
+  weekColors(dark: boolean): readonly number[] {
+    if (this._mondayStart.value) return dark ? this._weekColorsMondayDark : this._weekColorsMonday;
+    return dark ? this._weekColorsDark : this._weekColors;
+  }
+
   /** Today's calendar page, kept inside the pager when the device's date is outside 1950–2040. */
   todayPage(): number {
     const today = this.refreshToday();

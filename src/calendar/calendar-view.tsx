@@ -1,4 +1,3 @@
-import { firstScreenText } from "./first-screen-texts.ts";
 import "./calendar.css";
 import { effect } from "@preact/signals";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
@@ -28,6 +27,8 @@ import {
   preloadLater,
   SettingsPage,
 } from "./chunks.tsx";
+import { CalendarFrame } from "./first-screen.tsx";
+import { firstScreenText } from "./first-screen-texts.ts";
 import { createCalendar, type PageContext } from "./month/month-grid.tsx";
 import { MonthPager } from "./month/month-pager.tsx";
 import {
@@ -139,35 +140,44 @@ export function CalendarView({ platform }: { platform: Platform }) {
   const settingsDrawn = useRef(false);
   if (mainPage === 2) settingsDrawn.current = true;
   return (
-    <div class="app">
-      <header class="title-bar">
-        <h1>{firstScreenText("appName", japanese)}</h1>
-        <OverflowMenu state={state} onSelected={onMenu} />
-      </header>
-      <main class="main-pager">
-        {mainPage === 0 && (
-          <ErrorBoundary where="info page">
-            <InfoPage state={state} />
-          </ErrorBoundary>
-        )}
-        <CalendarPage
-          state={state}
-          shown={mainPage === 1}
-          onOpenList={(year, month) => pages.openList(year, month)}
-        />
-        {settingsDrawn.current && (
-          <ErrorBoundary where="settings page">
-            <SettingsPage state={state} shown={mainPage === 2} />
-          </ErrorBoundary>
-        )}
-      </main>
-      <BannerSlot state={state} platform={platform} />
-      <AppUpdateWidget platform={platform} host={host} prompts={prompts} />
-      <AppReviewWidget platform={platform} datastore={_datastore} host={host} prompts={prompts} />
-      <BottomBar state={state} />
-      <DialogLayer host={host} />
-      <PageLayer stack={stack} />
-    </div>
+    <CalendarFrame
+      japanese={japanese}
+      menu={<OverflowMenu state={state} onSelected={onMenu} />}
+      main={
+        <>
+          {mainPage === 0 && (
+            <ErrorBoundary where="info page">
+              <InfoPage state={state} />
+            </ErrorBoundary>
+          )}
+          <CalendarPage
+            state={state}
+            shown={mainPage === 1}
+            onOpenList={(year, month) => pages.openList(year, month)}
+          />
+          {settingsDrawn.current && (
+            <ErrorBoundary where="settings page">
+              <SettingsPage state={state} shown={mainPage === 2} />
+            </ErrorBoundary>
+          )}
+        </>
+      }
+      extras={
+        <>
+          <BannerSlot state={state} platform={platform} />
+          <AppUpdateWidget platform={platform} host={host} prompts={prompts} />
+          <AppReviewWidget
+            platform={platform}
+            datastore={_datastore}
+            host={host}
+            prompts={prompts}
+          />
+        </>
+      }
+      bottomBar={<BottomBar state={state} />}
+      dialogLayer={<DialogLayer host={host} />}
+      pageLayer={<PageLayer stack={stack} />}
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import { interceptBack } from "../app/back-stack.ts";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import { Icon, type IconName } from "../app/ui/icons.tsx";
 import type { _CalendarViewState } from "./calendar-view-state.ts";
-import { firstScreenText } from "./first-screen-texts.ts";
+import { MenuAnchor } from "./first-screen.tsx";
 
 export const MENU_MONDAY_START = 1;
 export const MENU_LICENSE = 2;
@@ -66,22 +66,14 @@ export function OverflowMenu({ state, onSelected }: Props) {
     });
   }
   return (
-    <span class="overflow-menu">
-      {/* A plain button drawn like Material's icon button: the first screen loads no Lit. */}
-      <button
-        type="button"
-        class="icon-button state-layer"
-        id="overflow-menu-button"
-        ref={anchor}
-        aria-label={firstScreenText("menu", japanese)}
-        aria-haspopup="menu"
-        onClick={() => {
-          if (closing.current) reopen.current = true;
-          else setOpen(!open);
-        }}
-      >
-        <Icon name="moreVert" />
-      </button>
+    <MenuAnchor
+      japanese={japanese}
+      buttonRef={anchor}
+      onClick={() => {
+        if (closing.current) reopen.current = true;
+        else setOpen(!open);
+      }}
+    >
       <md-menu
         ref={menu}
         anchor="overflow-menu-button"
@@ -134,6 +126,6 @@ export function OverflowMenu({ state, onSelected }: Props) {
           </md-menu-item>
         ))}
       </md-menu>
-    </span>
+    </MenuAnchor>
   );
 }

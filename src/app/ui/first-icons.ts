@@ -7,11 +7,11 @@ import listAlt from "@material-symbols/svg-400/outlined/list_alt.svg?raw";
 import moreVert from "@material-symbols/svg-400/outlined/more_vert.svg?raw";
 import palette from "@material-symbols/svg-400/outlined/palette.svg?raw";
 import settings from "@material-symbols/svg-400/outlined/settings.svg?raw";
-import share from "@material-symbols/svg-400/outlined/share.svg?raw";
 
 /**
- * The icons of the first screen, as SVG text; the others come with `icons-later.ts`, after its
- * first paint. Nothing here runs on import: the page's first paint draws them too.
+ * The icons the page's first paint draws, as SVG text, and nothing more: this table is inlined
+ * into index.html. The others come with the app (`icons.tsx`) or after its first paint
+ * (`icons-later.ts`). Nothing here runs on import.
  */
 export const ICONS = {
   arrowLeft,
@@ -23,7 +23,6 @@ export const ICONS = {
   moreVert,
   palette,
   settings,
-  share,
 } as const;
 
 export type FirstIconName = keyof typeof ICONS;

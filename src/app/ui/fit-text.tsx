@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { type FitTextProps, FitTextView } from "./fit-text-view.tsx";
 
 /** A text's natural width, by its text and the font it is drawn in (loaded or not yet). */
 const widths = new Map<string, number>();
@@ -64,23 +65,7 @@ function fit(
  * title is never scaled below the text size the user chose (the root's): where that does not
  * fit, it wraps at its words instead, made smaller only as far as its longest word needs.
  */
-export function FitText({
-  children,
-  class: cls,
-  title = false,
-  wrapHost,
-}: {
-  children: string;
-  class?: string;
-  /** A heading: kept at the user's text size or above. */
-  title?: boolean;
-  /**
-   * The enclosing box (a selector) that lays itself out otherwise while the text wraps: it has
-   * the class `text-wrapped` then. A class rather than a `:has()` rule, which made every style
-   * update of the document slower.
-   */
-  wrapHost?: string;
-}) {
+export function FitText({ children, class: cls, title = false, wrapHost }: FitTextProps) {
   const box = useRef<HTMLSpanElement>(null);
   const text = useRef<HTMLSpanElement>(null);
   // Measured by a ResizeObserver, whose first call comes after layout and before paint: a
@@ -96,10 +81,8 @@ export function FitText({
     return () => observer.disconnect();
   }, [children, title, wrapHost]);
   return (
-    <span ref={box} class={cls ? `fit-text ${cls}` : "fit-text"}>
-      <span ref={text} class="fit-text-inner">
-        {children}
-      </span>
-    </span>
+    <FitTextView class={cls} boxRef={box} textRef={text}>
+      {children}
+    </FitTextView>
   );
 }

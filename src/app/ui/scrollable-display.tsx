@@ -1,6 +1,7 @@
 import "./scrollable-display.css";
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
+import { ScrollableDisplayView } from "./scrollable-display-view.tsx";
 
 /**
  * A vertical scroll view whose scroll bar thumb is always visible (styled scroll bars in
@@ -8,9 +9,5 @@ import { useRef } from "preact/hooks";
  */
 export function ScrollableDisplay({ children }: { children: ComponentChildren }) {
   const _scrollController = useRef<HTMLDivElement>(null);
-  return (
-    <div class="scrollable-display" ref={_scrollController}>
-      {children}
-    </div>
-  );
+  return <ScrollableDisplayView scrollRef={_scrollController}>{children}</ScrollableDisplayView>;
 }

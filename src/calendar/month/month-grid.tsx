@@ -13,7 +13,8 @@ import { Icon } from "../../app/ui/icons.tsx";
 import { ScrollableDisplay } from "../../app/ui/scrollable-display.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
 import { createFortuneRow } from "./fortune-panel.tsx";
-import { type DayCellModel, type MonthPageModel, monthPageModel } from "./month-model.ts";
+import { monthPageModel } from "./month-model.ts";
+import { FadedAreaView, MonthPageView } from "./month-page-view.tsx";
 
 /** What a month page needs besides the screen state. */
 export interface PageContext {
@@ -31,6 +32,7 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
   const selected = useComputed(() =>
     state._selectedPage.value === p ? state._selectedCell.value : -1,
   ).value;
+  const h = ctx.screenHeight / state._cellHeightDivisor.value;
   const model = monthPageModel({
     page: p,
     today: state.today(),
@@ -38,15 +40,16 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
     dark: ctx.dark,
     contrastMore: contrastMore.value,
     mondayStart: state._mondayStart.value,
+    weekColors: state.weekColors(ctx.dark),
     holidays: state._holidayInformation.value,
     fortuneTimeline: state._fortuneTimeline.value,
     frame: state._calendarFrame.value,
     highlights: state._rokuyoHighlight.value,
     highlightColors: state._rokuyoHighlightColor.value,
     selectedCell: selected,
-    h: ctx.screenHeight / state._cellHeightDivisor.value,
+    h,
   });
-  const { cells, title } = model;
+  const { cells } = model;
   const holidayShown =
     selected !== -1 &&
     state._holidayInformation.value &&
@@ -54,54 +57,37 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
   const fortuneShown = selected !== -1 && state._fortuneTimeline.value;
 
   return (
-    <div class="month-page">
-      <FadedArea state={state}>
-        <ScrollableDisplay>
-          <div class="month-header">
-            <div class="month-header-balance" aria-hidden="true" />
-            <h2 class="month-title">
-              <FitText class="month-title-text" title wrapHost=".month-header">
-                {title}
-              </FitText>
-            </h2>
-            <button
-              type="button"
-              class="list-button state-layer"
-              aria-label={model.listLabel}
-              onClick={() => ctx.onOpenList(cells.year, cells.month)}
-            >
-              <Icon name="listAlt" size={20} />
-            </button>
-          </div>
-          <table
-            class={model.gridClass}
-            aria-label={title}
-            onKeyDown={(e) => onGridKey(e, state, cells)}
-          >
-            {createCalendarAllRow(state, p, model, ctx)}
-          </table>
-        </ScrollableDisplay>
-      </FadedArea>
-      {/* Always there, so that screen readers announce a selected day's holiday and fortune. */}
-      <p class="visually-hidden day-announcement" role="status">
-        {holidayShown && (
-          <span lang={japanese ? undefined : "ja"}>
-            {state._holidayName[cells.holidays[selected]]}
-          </span>
-        )}
-        {fortuneShown && (
-          <>
-            {holidayShown ? (japanese ? "、" : ", ") : ""}
+    <MonthPageView
+      model={model}
+      h={h}
+      area={(content) => <FadedArea state={state}>{content}</FadedArea>}
+      onOpenList={() => ctx.onOpenList(cells.year, cells.month)}
+      onCellTap={(cell) => state.onCellTap(p, cell.k, cell.label === "")}
+      onKeyDown={(e) => onGridKey(e, state, cells)}
+      Fit={FitText}
+      Scroll={ScrollableDisplay}
+      announcement={
+        <>
+          {holidayShown && (
             <span lang={japanese ? undefined : "ja"}>
-              {state._rokuyoNames[cells.rokuyo[selected]]}
+              {state._holidayName[cells.holidays[selected]]}
             </span>
-            {japanese ? "：" : ": "}
-            {fortuneRanges(cells.rokuyo[selected])
-              .map((r) => `${rangeText(r, japanese)} ${r.verdict}`)
-              .join(japanese ? "、" : ", ")}
-          </>
-        )}
-      </p>
+          )}
+          {fortuneShown && (
+            <>
+              {holidayShown ? (japanese ? "、" : ", ") : ""}
+              <span lang={japanese ? undefined : "ja"}>
+                {state._rokuyoNames[cells.rokuyo[selected]]}
+              </span>
+              {japanese ? "：" : ": "}
+              {fortuneRanges(cells.rokuyo[selected])
+                .map((r) => `${rangeText(r, japanese)} ${r.verdict}`)
+                .join(japanese ? "、" : ", ")}
+            </>
+          )}
+        </>
+      }
+    >
       {holidayShown && (
         <div class="day-bar holiday-bar" lang={japanese ? undefined : "ja"}>
           {state._holidayName[cells.holidays[selected]]}
@@ -117,7 +103,7 @@ export function createCalendar(state: _CalendarViewState, p: number, ctx: PageCo
           {createFortuneRow(cells.rokuyo[selected], japanese)}
         </section>
       )}
-    </div>
+    </MonthPageView>
   );
 }
 
@@ -208,81 +194,7 @@ function onGridKey(e: KeyboardEvent, state: _CalendarViewState, cells: MonthCell
   retry();
 }
 
-/** The weekday row, then one row per week the month touches. */
-export function createCalendarAllRow(
-  state: _CalendarViewState,
-  p: number,
-  model: MonthPageModel,
-  ctx: PageContext,
-): VNode {
-  const h = ctx.screenHeight / state._cellHeightDivisor.value;
-  return (
-    <>
-      <thead>{createCalendarWeekNameColumn(model, h)}</thead>
-      <tbody>{model.rows.map((row) => createCalendarAllColumn(state, p, row, h))}</tbody>
-    </>
-  );
-}
-
-export function createCalendarWeekNameColumn(model: MonthPageModel, h: number): VNode {
-  return (
-    <tr class="weekday-row">
-      {model.weekdays.map(({ name, color }) => (
-        <th key={name} scope="col" style={{ height: `${h}px`, color }}>
-          {name}
-        </th>
-      ))}
-    </tr>
-  );
-}
-
-/** One week row of seven day cells. */
-export function createCalendarAllColumn(
-  state: _CalendarViewState,
-  p: number,
-  row: readonly DayCellModel[],
-  h: number,
-): VNode {
-  return (
-    <tr key={row[0].k}>
-      {row.map((cell) => (
-        <td key={cell.k}>
-          <button
-            type="button"
-            class={cell.className}
-            data-cell={cell.k}
-            data-day={cell.label || undefined}
-            aria-label={cell.name}
-            aria-hidden={cell.label ? undefined : "true"}
-            // The grid is one Tab stop; the arrow keys move within it.
-            tabIndex={cell.tabIndex}
-            aria-pressed={cell.pressed}
-            aria-current={cell.today ? "date" : undefined}
-            style={{ height: `${2 * h}px` }}
-            onClick={() => state.onCellTap(p, cell.k, cell.label === "")}
-          >
-            <span class="day-number" style={{ height: `${h}px`, color: cell.numberColor }}>
-              {cell.label}
-            </span>
-            <span
-              class="day-rokuyo"
-              lang={cell.rokuyoLang}
-              style={{ height: `${h}px`, color: cell.rokuyoColor }}
-            >
-              {cell.rokuyo}
-            </span>
-          </button>
-        </td>
-      ))}
-    </tr>
-  );
-}
-
 /** The scrolling area of a month page, drawn with the fade's opacity. */
 function FadedArea({ state, children }: { state: _CalendarViewState; children: VNode }) {
-  return (
-    <div class="month-scroll-area" style={{ opacity: state._curvedAnimation.value }}>
-      {children}
-    </div>
-  );
+  return <FadedAreaView opacity={state._curvedAnimation.value}>{children}</FadedAreaView>;
 }

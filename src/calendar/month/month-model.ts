@@ -43,6 +43,8 @@ export interface MonthPageInput {
   /** The device asks for more contrast: texts are then brought to WCAG AA. */
   contrastMore: boolean;
   mondayStart: boolean;
+  /** The weekday colours for `mondayStart` and `dark`, in the grid's order (`weekColors`). */
+  weekColors: readonly number[];
   holidays: boolean;
   fortuneTimeline: boolean;
   frame: boolean;
@@ -93,6 +95,7 @@ function legible(input: MonthPageInput, color: number, today: boolean): number {
   return withContrast(color, background, 4.5);
 }
 
+/** The weekday colours of a grid that starts on Monday or Sunday, in the dark or light scheme. */
 export function weekColors(mondayStart: boolean, dark: boolean): readonly number[] {
   if (mondayStart) return dark ? WEEK_COLORS_MONDAY_DARK : WEEK_COLORS_MONDAY;
   return dark ? WEEK_COLORS_DARK : WEEK_COLORS;
@@ -102,7 +105,7 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
   const { japanese, dark, mondayStart, selectedCell } = input;
   const cells = deriveMonthCells(input.page, mondayStart, input.today);
   const names = weekdayNames(japanese, mondayStart);
-  const base = weekColors(mondayStart, dark);
+  const base = input.weekColors;
   const colors = input.contrastMore
     ? base.map((c) => withContrast(c, dark ? SURFACE_DARK : SURFACE_LIGHT, 4.5))
     : base;

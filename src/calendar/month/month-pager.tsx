@@ -4,6 +4,7 @@ import { Component, type VNode } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { reducedMotion } from "../../app/motion.ts";
 import type { PagerPosition } from "../../app/pager-position.ts";
+import { MonthPagerPage, MonthPagerView, pagerTransform } from "./month-pager-view.tsx";
 
 const DRAG_START_PX = 8;
 /** A release faster than this (px/ms) turns the page even when less than half of it has moved. */
@@ -109,7 +110,7 @@ export function MonthPager({ controller, renderPage, label, shown = true }: Prop
     if (!el) return;
     for (const child of el.children as HTMLCollectionOf<HTMLElement>) {
       const p = Number(child.dataset.page);
-      child.style.transform = `translate3d(${(p - pos) * 100}%, 0, 0)`;
+      child.style.transform = pagerTransform(p - pos);
       child.toggleAttribute("inert", Math.abs(p - pos) > 0.5);
     }
   });
@@ -207,24 +208,12 @@ export function MonthPager({ controller, renderPage, label, shown = true }: Prop
 
   const pos = controller.position.peek();
   return (
-    <section
-      class="month-pager"
-      ref={container}
-      inert={!shown}
-      aria-roledescription="carousel"
-      aria-label={label}
-    >
+    <MonthPagerView label={label} shown={shown} containerRef={container}>
       {pages.map((p) => (
-        <div
-          key={p}
-          class="month-pager-page"
-          data-page={p}
-          inert={Math.abs(p - pos) > 0.5}
-          style={{ transform: `translate3d(${(p - pos) * 100}%, 0, 0)` }}
-        >
+        <MonthPagerPage key={p} page={p} offset={p - pos}>
           <PageSlot page={p} render={renderPage} version={renderVersion.current} />
-        </div>
+        </MonthPagerPage>
       ))}
-    </section>
+    </MonthPagerView>
   );
 }

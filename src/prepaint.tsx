@@ -1,16 +1,20 @@
 // The month screen drawn by the page itself, before the app's code has arrived: inlined into
-// index.html at build time, it reads the stored settings and today's date and draws what the
-// app's first render will draw, into the same nodes. The app then takes them over. Anything
-// that goes wrong leaves #app empty, and the app draws as it always did.
+// index.html at build time, it reads the stored settings and today's date and renders the
+// first screen's own components (built with the string runtime of jsx-to-string.ts) into the
+// nodes that the app's first render then takes over. Anything that goes wrong leaves #app
+// empty, and the app draws as it always did.
 import { calendarPageIndex, LAST_PAGE } from "./almanac/calendar-page.ts";
 import { localDateOf } from "./almanac/local-date.ts";
 import { framedByAnotherSite } from "./app/framing.ts";
 import { languageCode, resolveLocale } from "./app/i18n/locale.ts";
 import { reducedMotion } from "./app/motion.ts";
-import { ICONS } from "./app/ui/first-icons.ts";
-import { BOTTOM_BAR_ITEMS, HOME_ITEM } from "./calendar/bottom-bar-items.ts";
+import { HOME_ITEM } from "./calendar/bottom-bar-items.ts";
+import { BottomBarView, CalendarFrame, MenuAnchor } from "./calendar/first-screen.tsx";
 import { firstScreenText } from "./calendar/first-screen-texts.ts";
-import { type DayCellModel, FADE_MS, monthPageModel } from "./calendar/month/month-model.ts";
+import { FADE_MS, monthPageModel, weekColors } from "./calendar/month/month-model.ts";
+import { MonthPageView } from "./calendar/month/month-page-view.tsx";
+import { MonthPagerPage, MonthPagerView } from "./calendar/month/month-pager-view.tsx";
+import { toHtml } from "./jsx-to-string.ts";
 import { decode, KEY_PREFIX } from "./platform/browser/local-storage-preferences.ts";
 import { easeIn } from "./platform/easing.ts";
 import { readRokuyoHighlightColors, readRokuyoHighlights } from "./settings/rokuyo-highlights.ts";
@@ -21,43 +25,6 @@ import {
   type SettingName,
   settingValue,
 } from "./settings/setting-keys.ts";
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"]/g, (c) => `&${{ "&": "amp", "<": "lt", ">": "gt", '"': "quot" }[c]};`);
-
-/** Attributes in the order the app's views write them; undefined ones are left out. */
-function attrs(list: Record<string, string | number | boolean | undefined>): string {
-  let out = "";
-  for (const [name, value] of Object.entries(list)) {
-    if (value === undefined || value === false) continue;
-    out += value === true ? ` ${name}=""` : ` ${name}="${escapeHtml(String(value))}"`;
-  }
-  return out;
-}
-
-const icon = (name: keyof typeof ICONS, size = 24) =>
-  `<span class="icon" aria-hidden="true" style="width: ${size}px; height: ${size}px;">${ICONS[name]}</span>`;
-
-function dayCell(c: DayCellModel, h: number): string {
-  return `<td><button${attrs({
-    type: "button",
-    class: c.className,
-    "data-cell": c.k,
-    "data-day": c.label || undefined,
-    "aria-label": c.name,
-    "aria-hidden": c.label ? undefined : "true",
-    tabindex: c.tabIndex,
-    "aria-pressed": c.pressed === undefined ? undefined : String(c.pressed),
-    "aria-current": c.today ? "date" : undefined,
-    style: `height: ${2 * h}px;`,
-  })}><span class="day-number" style="height: ${h}px; color: ${c.numberColor};">${escapeHtml(c.label)}</span><span${attrs(
-    {
-      class: "day-rokuyo",
-      lang: c.rokuyoLang,
-      style: `height: ${h}px;${c.rokuyoColor ? ` color: ${c.rokuyoColor};` : ""}`,
-    },
-  )}>${escapeHtml(c.rokuyo)}</span></button></td>`;
-}
 
 function prepaint(root: HTMLElement, faded: () => void): void {
   let storage: Storage | undefined;
@@ -81,6 +48,7 @@ function prepaint(root: HTMLElement, faded: () => void): void {
   const colors = readRokuyoHighlightColors({ read });
   const japanese = languageCode(resolveLocale(navigator.languages ?? [])) === "ja";
   const media = (query: string) => matchMedia(query).matches;
+  const dark = media("(prefers-color-scheme: dark)");
   const today = localDateOf(new Date());
   const page = Math.min(LAST_PAGE, Math.max(0, calendarPageIndex(today.year, today.month)));
   const h = window.innerHeight / cellHeightDivisor(read("calendarLineSpacingStatus") as number);
@@ -88,9 +56,10 @@ function prepaint(root: HTMLElement, faded: () => void): void {
     page,
     today,
     japanese,
-    dark: media("(prefers-color-scheme: dark)"),
+    dark,
     contrastMore: media("(prefers-contrast: more)"),
     mondayStart: flag("mondayStartStatus"),
+    weekColors: weekColors(flag("mondayStartStatus"), dark),
     holidays: flag("holidayInformationStatus"),
     fortuneTimeline: flag("fortuneTimelineStatus"),
     frame: flag("calendarFrameStatus"),
@@ -100,38 +69,21 @@ function prepaint(root: HTMLElement, faded: () => void): void {
     h,
   });
   const still = reducedMotion();
-  const weekdays = model.weekdays
-    .map(
-      (d) =>
-        `<th scope="col" style="height: ${h}px; color: ${d.color};">${escapeHtml(d.name)}</th>`,
-    )
-    .join("");
-  const rows = model.rows.map((row) => `<tr>${row.map((c) => dayCell(c, h)).join("")}</tr>`);
-  const bar = BOTTOM_BAR_ITEMS.map((item, i) => {
-    const label = japanese ? item.ja : item.en;
-    return `<button${attrs({
-      type: "button",
-      class: i === HOME_ITEM ? "bottom-item selected" : "bottom-item",
-      "aria-label": label,
-      "aria-current": i === HOME_ITEM ? "page" : undefined,
-      title: label,
-    })}><span class="bottom-item-indicator">${icon(item.icon)}</span></button>`;
-  }).join("");
-  const title = escapeHtml(model.title);
   document.documentElement.lang = japanese ? "ja" : "en";
-  root.innerHTML =
-    `<div class="app"><header class="title-bar"><h1>${escapeHtml(firstScreenText("appName", japanese))}</h1>` +
-    `<span class="overflow-menu"><button type="button" class="icon-button state-layer" id="overflow-menu-button" aria-label="${escapeHtml(firstScreenText("menu", japanese))}" aria-haspopup="menu">${icon("moreVert")}</button></span></header>` +
-    `<main class="main-pager"><section class="month-pager" aria-roledescription="carousel" aria-label="${escapeHtml(firstScreenText("months", japanese))}">` +
-    `<div class="month-pager-page" data-page="${page}" style="transform: translate3d(0%, 0px, 0px);"><div class="month-page">` +
-    `<div class="month-scroll-area" style="opacity: ${still ? 1 : 0};"><div class="scrollable-display">` +
-    `<div class="month-header"><div class="month-header-balance" aria-hidden="true"></div>` +
-    `<h2 class="month-title"><span class="fit-text month-title-text"><span class="fit-text-inner">${title}</span></span></h2>` +
-    `<button type="button" class="list-button state-layer" aria-label="${escapeHtml(model.listLabel)}">${icon("listAlt", 20)}</button></div>` +
-    `<table class="${model.gridClass}" aria-label="${title}"><thead><tr class="weekday-row">${weekdays}</tr></thead><tbody>${rows.join("")}</tbody></table>` +
-    `</div></div><p class="visually-hidden day-announcement" role="status"></p></div></div></section></main>` +
-    `<nav class="bottom-bar" aria-label="${escapeHtml(firstScreenText("navigation", japanese))}">${bar}</nav>` +
-    `<div class="dialog-layer"></div><div class="page-layer"></div></div>`;
+  root.innerHTML = toHtml(
+    <CalendarFrame
+      japanese={japanese}
+      menu={<MenuAnchor japanese={japanese} />}
+      main={
+        <MonthPagerView label={firstScreenText("months", japanese)}>
+          <MonthPagerPage page={page} offset={0}>
+            <MonthPageView model={model} h={h} opacity={still ? 1 : 0} />
+          </MonthPagerPage>
+        </MonthPagerView>
+      }
+      bottomBar={<BottomBarView japanese={japanese} current={HOME_ITEM} />}
+    />,
+  );
   if (still) {
     faded();
     return;

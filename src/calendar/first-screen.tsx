@@ -1,0 +1,108 @@
+// The calendar screen's frame as the first screen shows it: the title bar with the menu's
+// button, the bottom bar and the layers. The app draws it with its handlers and state, and the
+// page's first paint draws it before the app has come. No hooks, no state.
+import type { ComponentChildren, Ref } from "preact";
+import { ICONS } from "../app/ui/first-icons.ts";
+import { IconView } from "../app/ui/icon-view.tsx";
+import { BOTTOM_BAR_ITEMS, HOME_ITEM } from "./bottom-bar-items.ts";
+import { firstScreenText } from "./first-screen-texts.ts";
+
+export function CalendarFrame({
+  japanese,
+  menu,
+  main,
+  extras,
+  bottomBar,
+  dialogLayer = <div class="dialog-layer" />,
+  pageLayer = <div class="page-layer" />,
+}: {
+  japanese: boolean;
+  menu: ComponentChildren;
+  /** The main pages: info, the months, settings. */
+  main: ComponentChildren;
+  /** Between the pages and the bottom bar: the banner and the prompts. */
+  extras?: ComponentChildren;
+  bottomBar: ComponentChildren;
+  dialogLayer?: ComponentChildren;
+  pageLayer?: ComponentChildren;
+}) {
+  return (
+    <div class="app">
+      <header class="title-bar">
+        <h1>{firstScreenText("appName", japanese)}</h1>
+        {menu}
+      </header>
+      <main class="main-pager">{main}</main>
+      {extras}
+      {bottomBar}
+      {dialogLayer}
+      {pageLayer}
+    </div>
+  );
+}
+
+/** The title bar's menu button, with the menu itself (the app's) beside it. */
+export function MenuAnchor({
+  japanese,
+  buttonRef,
+  onClick,
+  children,
+}: {
+  japanese: boolean;
+  buttonRef?: Ref<HTMLButtonElement>;
+  onClick?: () => void;
+  children?: ComponentChildren;
+}) {
+  return (
+    <span class="overflow-menu">
+      {/* A plain button drawn like Material's icon button: the first screen loads no Lit. */}
+      <button
+        type="button"
+        class="icon-button state-layer"
+        id="overflow-menu-button"
+        ref={buttonRef}
+        aria-label={firstScreenText("menu", japanese)}
+        aria-haspopup="menu"
+        onClick={onClick}
+      >
+        <IconView svg={ICONS.moreVert} />
+      </button>
+      {children}
+    </span>
+  );
+}
+
+/** Seven icon-only items; the house always looks selected, whatever is tapped. */
+export function BottomBarView({
+  japanese,
+  current,
+  itemRef,
+  onTap,
+}: {
+  japanese: boolean;
+  /** The item of the page in view, current for screen readers; the look stays. */
+  current: number | undefined;
+  itemRef?: (item: number) => Ref<HTMLButtonElement> | undefined;
+  onTap?: (item: number) => void;
+}) {
+  return (
+    <nav class="bottom-bar" aria-label={firstScreenText("navigation", japanese)}>
+      {BOTTOM_BAR_ITEMS.map((item, i) => (
+        <button
+          key={item.icon}
+          type="button"
+          class={i === HOME_ITEM ? "bottom-item selected" : "bottom-item"}
+          aria-label={japanese ? item.ja : item.en}
+          aria-current={i === current ? "page" : undefined}
+          title={japanese ? item.ja : item.en}
+          ref={itemRef?.(i)}
+          onClick={onTap && (() => onTap(i))}
+        >
+          <span class="bottom-item-indicator">
+            <IconView svg={ICONS[item.icon]} />
+          </span>
+        </button>
+      ))}
+    </nav>
+  );
+}

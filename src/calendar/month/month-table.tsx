@@ -1,0 +1,91 @@
+// The month grid's markup, from the cell model alone: the app draws it with its handlers, and
+// the page's first paint draws it before the app has come. No hooks, no state.
+import type { VNode } from "preact";
+import type { DayCellModel, MonthPageModel } from "./month-model.ts";
+
+/** What a tap on a day cell and a key in the grid do; the first paint has neither. */
+export interface GridHandlers {
+  onCellTap?: (cell: DayCellModel) => void;
+  onKeyDown?: (e: KeyboardEvent) => void;
+}
+
+/** The grid of a month page; `h` is half a cell's height, in CSS pixels. */
+export function MonthTable({
+  model,
+  h,
+  onCellTap,
+  onKeyDown,
+}: GridHandlers & { model: MonthPageModel; h: number }) {
+  return (
+    <table class={model.gridClass} aria-label={model.title} onKeyDown={onKeyDown}>
+      {createCalendarAllRow(model, h, onCellTap)}
+    </table>
+  );
+}
+
+/** The weekday row, then one row per week the month touches. */
+export function createCalendarAllRow(
+  model: MonthPageModel,
+  h: number,
+  onCellTap?: (cell: DayCellModel) => void,
+): VNode {
+  return (
+    <>
+      <thead>{createCalendarWeekNameColumn(model, h)}</thead>
+      <tbody>{model.rows.map((row) => createCalendarAllColumn(row, h, onCellTap))}</tbody>
+    </>
+  );
+}
+
+export function createCalendarWeekNameColumn(model: MonthPageModel, h: number): VNode {
+  return (
+    <tr class="weekday-row">
+      {model.weekdays.map(({ name, color }) => (
+        <th key={name} scope="col" style={{ height: `${h}px`, color }}>
+          {name}
+        </th>
+      ))}
+    </tr>
+  );
+}
+
+/** One week row of seven day cells. */
+export function createCalendarAllColumn(
+  row: readonly DayCellModel[],
+  h: number,
+  onCellTap?: (cell: DayCellModel) => void,
+): VNode {
+  return (
+    <tr key={row[0].k}>
+      {row.map((cell) => (
+        <td key={cell.k}>
+          <button
+            type="button"
+            class={cell.className}
+            data-cell={cell.k}
+            data-day={cell.label || undefined}
+            aria-label={cell.name}
+            aria-hidden={cell.label ? undefined : "true"}
+            // The grid is one Tab stop; the arrow keys move within it.
+            tabIndex={cell.tabIndex}
+            aria-pressed={cell.pressed}
+            aria-current={cell.today ? "date" : undefined}
+            style={{ height: `${2 * h}px` }}
+            onClick={onCellTap && (() => onCellTap(cell))}
+          >
+            <span class="day-number" style={{ height: `${h}px`, color: cell.numberColor }}>
+              {cell.label}
+            </span>
+            <span
+              class="day-rokuyo"
+              lang={cell.rokuyoLang}
+              style={{ height: `${h}px`, color: cell.rokuyoColor }}
+            >
+              {cell.rokuyo}
+            </span>
+          </button>
+        </td>
+      ))}
+    </tr>
+  );
+}
