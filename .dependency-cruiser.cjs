@@ -67,6 +67,23 @@ module.exports = {
       },
     })),
     {
+      name: "host-services-through-platform",
+      comment:
+        "The browser's and the sandbox's services are built by start-up and reach the rest as Platform; only start-up and the first paint name them.",
+      severity: "error",
+      from: {
+        path: "^src/",
+        pathNot: [
+          "^src/platform/",
+          "^src/config\\.ts$",
+          "^src/main\\.ts$",
+          "^src/prepaint\\.tsx$",
+          "\\.test\\.tsx?$",
+        ],
+      },
+      to: { path: "^src/platform/(browser|sandbox)/" },
+    },
+    {
       name: "almanac-stays-pure",
       comment: "The almanac runs in Node for the generators: no DOM, no views, no host services.",
       severity: "error",

@@ -27,7 +27,7 @@ async function buildPrepaint(): Promise<string> {
     "output" in r ? r.output : [],
   );
   const chunk = outputs.find((o) => o.type === "chunk");
-  if (!chunk || chunk.type !== "chunk") throw new Error("the first paint's script was not built");
+  if (chunk?.type !== "chunk") throw new Error("the first paint's script was not built");
   // Only the string runtime draws here: Preact itself, or a hook, would be a second copy.
   const modules = Object.keys(chunk.modules);
   const strays = modules.filter((m) => /node_modules[\\/](preact|@preact)[\\/]/.test(m));
@@ -65,7 +65,7 @@ export function firstPaint(): Plugin {
           /<link rel="stylesheet"[^>]*href="\/?(assets\/main-[^"]+\.css)"[^>]*>/,
           (tag, file: string) => {
             const asset = bundle[file];
-            if (!asset || asset.type !== "asset") return tag;
+            if (asset?.type !== "asset") return tag;
             return `<style>${String(asset.source).trim()}</style>`;
           },
         );

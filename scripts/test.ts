@@ -26,11 +26,9 @@ function lost(name: string, expected: number | undefined, ran: number, cause: st
   failed += missing;
 }
 
-for (const [name, args] of [
-  ["typecheck", ["tsc", "--noEmit", "-p", "."]],
-  ["lint", ["biome", "check", "."]],
-] as const) {
-  const status = run(npx, [...args]);
+// The same commands as `npm run typecheck` and `npm run lint`: the gate checks what they check.
+for (const name of ["typecheck", "lint"]) {
+  const status = run("npm", ["run", "--silent", name]);
   console.log(`${name}: ${status === 0 ? "ok" : "FAILED"}`);
   if (status === 0) passed++;
   else failed++;

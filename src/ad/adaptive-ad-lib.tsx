@@ -6,7 +6,7 @@ import { AdView, adLabel } from "./ad-view.tsx";
 import type { AdaptiveAdLibController } from "./adaptive-ad-lib-controller.ts";
 import { AdaptiveAdLibState, screenOrientation } from "./adaptive-ad-lib-state.ts";
 
-interface Props {
+export interface Props {
   onLoaded: () => void;
   onFailedToLoad: () => void;
   controller: AdaptiveAdLibController;
@@ -48,6 +48,7 @@ export function AdaptiveAdLib({ onLoaded, onFailedToLoad, controller, ads, adUni
       window.removeEventListener("resize", layout);
     };
   }, [state]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the banner is released once, when the view goes; its controller is fixed for its life
   useEffect(() => () => state.dispose(attached.current ?? controller), [state]);
 
   const size = state._bannerSize.value;

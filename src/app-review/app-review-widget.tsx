@@ -7,7 +7,7 @@ import type { Datastore } from "../settings/datastore.ts";
 import { runReviewCheck, type ShowDialog } from "./review-check.ts";
 import { ReviewDialog } from "./review-dialog.tsx";
 
-interface Props {
+export interface Props {
   platform: Platform;
   datastore: Datastore;
   host: DialogHost;
@@ -20,6 +20,7 @@ export function AppReviewWidget({ platform, datastore, host, prompts }: Props) {
   const japanese = useJapanese();
   const language = useRef(japanese);
   language.current = japanese;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the review check runs once per start, however the props change
   useEffect(() => {
     let onScreen = true;
     const _showDialog: ShowDialog = async (message, main, options = {}) => {

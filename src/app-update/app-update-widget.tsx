@@ -5,7 +5,7 @@ import type { Platform } from "../platform/platform.ts";
 import { AppUpdateMain } from "./app-update-main.ts";
 import { UpdateDialog } from "./update-dialog.tsx";
 
-interface Props {
+export interface Props {
   platform: Platform;
   host: DialogHost;
   /** The notice waits for the first-run sequence and lets the review prompt follow it. */
@@ -14,6 +14,7 @@ interface Props {
 
 /** Draws nothing; once per start, after its first frame, shows the notice when a newer build is out. */
 export function AppUpdateWidget({ platform, host, prompts }: Props) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the version check runs once per start, however the props change
   useEffect(() => {
     let onScreen = true;
     const _showUpdateDialog = async () => {

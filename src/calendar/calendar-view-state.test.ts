@@ -13,6 +13,7 @@ import {
   type MockConsentOptions,
 } from "../platform/testing/mock-consent.ts";
 import { createMockPreferenceStore } from "../platform/testing/mock-preferences.ts";
+import { createMockShare } from "../platform/testing/mock-share.ts";
 import type { TrackingStatus } from "../platform/tracking.ts";
 import { Datastore } from "../settings/datastore.ts";
 import { _CalendarViewState, type CalendarDialogs, type YearMonth } from "./calendar-view-state.ts";
@@ -66,6 +67,7 @@ async function setup(
   const state = new _CalendarViewState({
     datastore,
     clock: { now: () => new Date(options.now ?? "2024-05-17T10:00:00") },
+    share: createMockShare(),
     dialogs,
     consent: {
       consent,

@@ -18,6 +18,7 @@ import {
   FrameAnimation,
   type FrameScheduler,
 } from "../platform/frame-scheduler.ts";
+import type { ShareService } from "../platform/share.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import {
   DEFAULT_HIGHLIGHT_COLOR,
@@ -71,6 +72,8 @@ export interface CalendarViewDeps {
   consent: ConsentDeps;
   /** Whether the texts in effect are the Japanese ones. */
   japanese: () => boolean;
+  /** Where a selected day is shared to. */
+  share: ShareService;
   frames?: FrameScheduler;
   /** Where the start-up prompts take turns; the first-run sequence is the "startup" turn. */
   prompts?: PromptQueue<StartupTurn>;
@@ -128,6 +131,7 @@ export class _CalendarViewState {
   private readonly consent: ConsentDeps;
   private readonly japanese: () => boolean;
   readonly prompts: PromptQueue<StartupTurn>;
+  readonly share: ShareService;
   private readonly stopDroppingSelection: () => void;
 
   constructor({
@@ -136,6 +140,7 @@ export class _CalendarViewState {
     dialogs,
     consent,
     japanese,
+    share,
     frames = browserFrames,
     prompts = new PromptQueue(STARTUP_TURNS),
     fadeStartedAt,
@@ -146,6 +151,7 @@ export class _CalendarViewState {
     this.dialogs = dialogs;
     this.consent = consent;
     this.japanese = japanese;
+    this.share = share;
     this._today = signal(localDateOf(clock.now()));
 
     this._holidayName = CalendarHolidayData.calendarHolidayName;

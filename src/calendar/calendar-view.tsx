@@ -62,11 +62,13 @@ export function CalendarView({ platform }: { platform: Platform }) {
           delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         },
         japanese: () => language.current,
+        share: platform.share,
         prompts,
         fadeStartedAt: prepaintedFadeStart(),
       }),
   );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen starts once, for the life of its state
   useEffect(() => {
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
@@ -211,6 +213,7 @@ function CalendarPage({
   const openList = useRef(onOpenList);
   openList.current = onOpenList;
   // The pages redraw when what they are drawn for changes, not when the screen around them does.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the pages redraw in a new language too, which they read from the frame
   const renderPage = useMemo(() => {
     const ctx: PageContext = {
       dark,

@@ -60,6 +60,8 @@ export class StackedPages {
           now={() => this.platform.clock.now()}
           onHighlight={(r, on) => this.state.setRokuyoHighlight(r, on)}
           onOpenDay={(day) => this.openDay(day)}
+          share={this.platform.share}
+          session={this.platform.session}
         />
       ),
       (page) => page.pop(),
@@ -85,6 +87,7 @@ export class StackedPages {
   ): Promise<void> {
     const { exportHighlightedMonth } = await import("../planning/year-list-page.tsx");
     await exportHighlightedMonth(
+      this.platform.share,
       year,
       month,
       this.japanese(),

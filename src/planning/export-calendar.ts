@@ -1,5 +1,6 @@
 import type { PlannedDay } from "../almanac/highlighted-days.ts";
 import { config } from "../config.ts";
+import type { ShareService } from "../platform/share.ts";
 import { buildICalendar } from "./icalendar.ts";
 
 export type ExportOutcome = "shared" | "downloaded" | "cancelled";
@@ -9,6 +10,7 @@ export type ExportOutcome = "shared" | "downloaded" | "cancelled";
  * the browser can share files (phones), else as a download named `fileName`.
  */
 export async function exportDays(
+  share: ShareService,
   days: readonly PlannedDay[],
   {
     fileName,
@@ -35,23 +37,9 @@ export async function exportDays(
     now,
   });
   const file = new File([text], fileName, { type: "text/calendar" });
-  if (navigator.canShare?.({ files: [file] })) {
-    try {
-      await navigator.share({ files: [file], title: name });
-      return "shared";
-    } catch (error) {
-      if (error instanceof DOMException && error.name === "AbortError") return "cancelled";
-      // A share sheet that fails otherwise: the download still gives the user the file.
-    }
-  }
-  const url = URL.createObjectURL(file);
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = fileName;
-  link.hidden = true;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  const shared = await share.shareFile(file, name);
+  if (shared !== "unavailable") return shared;
+  // No share sheet for files, or one that failed: the download still gives the user the file.
+  share.saveFile(file);
   return "downloaded";
 }

@@ -4,6 +4,8 @@ import { deriveRangeDays, NO_FILTER, type PlannedDay } from "../almanac/highligh
 import type { LocalDate } from "../almanac/local-date.ts";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import { showToast } from "../app/ui/toast.ts";
+import type { SessionStore } from "../platform/session-store.ts";
+import type { ShareService } from "../platform/share.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { exportDays } from "./export-calendar.ts";
 import {
@@ -19,12 +21,13 @@ import { YearListView } from "./year-list-view.tsx";
 
 /** Writes the days to a calendar file (or the share sheet), then says how many went in. */
 async function exportAndTell(
+  share: ShareService,
   days: readonly PlannedDay[],
   contents: ExportContents,
   japanese: boolean,
   now: Date,
 ): Promise<void> {
-  const outcome = await exportDays(days, {
+  const outcome = await exportDays(share, days, {
     fileName: exportFileName(contents),
     name: exportCalendarName(contents, japanese),
     description: calendarDescription(japanese),
@@ -42,6 +45,8 @@ export function YearListPage({
   now,
   onHighlight,
   onOpenDay,
+  share,
+  session,
 }: {
   year: number;
   datastore: Datastore;
@@ -49,13 +54,18 @@ export function YearListPage({
   now: () => Date;
   onHighlight: (rokuyo: number, on: boolean) => void;
   onOpenDay: (day: PlannedDay) => void;
+  share: ShareService;
+  session: SessionStore;
 }) {
   const japanese = useJapanese();
-  const [state] = useState(() => new YearListState(year, { datastore, today, onHighlight }));
+  const [state] = useState(
+    () => new YearListState(year, { datastore, today, onHighlight, session }),
+  );
   const onExport = () => {
     const { from, months } = state.period.value;
     const period = state.range.value === "next" ? { from, months } : { year: from.year };
     void exportAndTell(
+      share,
       state.exportable.value,
       {
         period,
@@ -72,6 +82,7 @@ export function YearListPage({
 
 /** The month list's export: the days it lists from today on, by the highlights it was opened with. */
 export async function exportHighlightedMonth(
+  share: ShareService,
   year: number,
   month: number,
   japanese: boolean,
@@ -82,6 +93,7 @@ export async function exportHighlightedMonth(
   // This month's export starts from today, as the year list's does.
   const days = deriveRangeDays({ year, month }, 1, highlights).filter((d) => !isPast(d, today));
   await exportAndTell(
+    share,
     days,
     {
       period: { year, month },

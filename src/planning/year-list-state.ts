@@ -10,7 +10,7 @@ import {
 import type { LocalDate } from "../almanac/local-date.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { holidayGap } from "../app/holiday-range.ts";
-import { webStorage } from "../platform/browser/web-storage.ts";
+import type { SessionStore } from "../platform/session-store.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
 
@@ -18,9 +18,9 @@ const SESSION_KEY = "sorvani-session.year-filter";
 /** The length of the range that runs from this month on. */
 export const NEXT_MONTHS = 12;
 
-function readSessionFilter(): DayFilter {
+function readSessionFilter(session: SessionStore): DayFilter {
   try {
-    const value: unknown = JSON.parse(webStorage("session")?.getItem(SESSION_KEY) ?? "null");
+    const value: unknown = JSON.parse(session.read(SESSION_KEY) ?? "null");
     if (typeof value !== "object" || value === null) return NO_FILTER;
     const { weekendsAndHolidays, weekdays } = value as Record<string, unknown>;
     return {
@@ -37,19 +37,10 @@ function readSessionFilter(): DayFilter {
 let kept: Signal<DayFilter> | undefined;
 
 /** The filter chosen last, kept for the browser session (this tab, across reloads). */
-export function sessionFilter(): Signal<DayFilter> {
+function sessionFilter(session: SessionStore): Signal<DayFilter> {
   // Read on first use, not when the module loads: blocked storage must not stop the page.
-  kept ??= signal(readSessionFilter());
+  kept ??= signal(readSessionFilter(session));
   return kept;
-}
-
-function keepFilter(filter: DayFilter): void {
-  sessionFilter().value = filter;
-  try {
-    webStorage("session")?.setItem(SESSION_KEY, JSON.stringify(filter));
-  } catch {
-    // Blocked storage: the filter lasts as long as the page.
-  }
 }
 
 /** "2025年 大安 12日" / "12 days of 大安 in 2025"; `when` names a range instead of a year. */
@@ -79,6 +70,8 @@ export interface YearListDeps {
   today: LocalDate;
   /** A rokuyo chip flipped: the highlight setting changes as the highlight dialog changes it. */
   onHighlight: (rokuyo: number, on: boolean) => void;
+  /** Where the chosen filter is kept for the session. */
+  session: SessionStore;
 }
 
 /**
@@ -92,7 +85,7 @@ export class YearListState {
   /** The highlight settings themselves: a chip here and a switch of the dialog are one value. */
   readonly highlights: ReadonlySignal<readonly boolean[]>;
   readonly colors: ReadonlySignal<readonly number[]>;
-  readonly filter = sessionFilter();
+  readonly filter: Signal<DayFilter>;
   readonly today: LocalDate;
   /** The first month and the number of months listed. */
   readonly period: ReadonlySignal<{ from: YearMonth; months: number }>;
@@ -102,8 +95,11 @@ export class YearListState {
   /** Where the period reaches past the holiday table, if it does (the filter is then weekends only). */
   readonly holidayGap: ReadonlySignal<"before" | "after" | undefined>;
   private readonly onHighlight: (rokuyo: number, on: boolean) => void;
+  private readonly session: SessionStore;
 
-  constructor(year: number, { datastore, today, onHighlight }: YearListDeps) {
+  constructor(year: number, { datastore, today, onHighlight, session }: YearListDeps) {
+    this.session = session;
+    this.filter = sessionFilter(session);
     this.year = signal(Math.min(LAST_YEAR, Math.max(FIRST_YEAR, year)));
     this.highlights = computed(() => readRokuyoHighlights(datastore));
     this.colors = computed(() => readRokuyoHighlightColors(datastore));
@@ -123,6 +119,11 @@ export class YearListState {
       const { from, months } = this.period.value;
       return holidayGap(from, months);
     });
+  }
+
+  private keepFilter(filter: DayFilter): void {
+    this.filter.value = filter;
+    this.session.write(SESSION_KEY, JSON.stringify(filter));
   }
 
   /**
@@ -159,7 +160,7 @@ export class YearListState {
 
   toggleWeekendsAndHolidays(): void {
     const f = this.filter.value;
-    keepFilter({ ...f, weekendsAndHolidays: !f.weekendsAndHolidays });
+    this.keepFilter({ ...f, weekendsAndHolidays: !f.weekendsAndHolidays });
   }
 
   /** Weekday 0 = Monday … 6 = Sunday. */
@@ -168,6 +169,6 @@ export class YearListState {
     const weekdays = f.weekdays.includes(weekday)
       ? f.weekdays.filter((d) => d !== weekday)
       : [...f.weekdays, weekday].sort();
-    keepFilter({ ...f, weekdays });
+    this.keepFilter({ ...f, weekdays });
   }
 }

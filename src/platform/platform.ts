@@ -8,6 +8,8 @@ import type { InAppReview } from "./in-app-review.ts";
 import type { PackageInfo } from "./package-info.ts";
 import type { PreferenceStore } from "./preference-store.ts";
 import type { RemoteConfig } from "./remote-config.ts";
+import type { SessionStore } from "./session-store.ts";
+import type { ShareService } from "./share.ts";
 import type { TrackingAuthorization } from "./tracking.ts";
 import type { UrlOpener } from "./url-opener.ts";
 
@@ -21,6 +23,10 @@ export interface Platform {
   review: InAppReview;
   remoteConfig: RemoteConfig;
   urlOpener: UrlOpener;
+  /** The share sheet, the clipboard and downloads. */
+  share: ShareService;
+  /** What a page keeps for this tab's session. */
+  session: SessionStore;
   appCloser: AppCloser;
   /** Gets the newest build: the web app's own update, or a native shell's store page. */
   appUpdater: AppUpdater;

@@ -12,12 +12,9 @@ export abstract class AppLocalizations {
 
   static readonly context = createContext<AppLocalizations | undefined>(undefined);
 
-  /** The holder in effect for the component calling it (a hook). */
-  static of(_context?: unknown): AppLocalizations {
-    const holder = useContext(AppLocalizations.context);
-    if (!holder) throw new Error("No AppLocalizations above this component");
-    return holder;
-  }
+  /** The holder in effect for the component calling it: a hook, `useAppLocalizations`. */
+  static readonly of: (_context?: unknown) => AppLocalizations = (_context) =>
+    useAppLocalizations();
 
   static readonly delegate: _AppLocalizationsDelegate;
 }
@@ -59,6 +56,13 @@ export class _AppLocalizationsDelegate {
 (AppLocalizations as { delegate: _AppLocalizationsDelegate }).delegate =
   new _AppLocalizationsDelegate();
 
+/** The holder in effect for the calling component; the frame always provides one. */
+export function useAppLocalizations(): AppLocalizations {
+  const holder = useContext(AppLocalizations.context);
+  if (!holder) throw new Error("No AppLocalizations above this component");
+  return holder;
+}
+
 /** Picks the Japanese or the English text of a pair for the given holder. */
 export function jaEn(holder: AppLocalizations, ja: string, en: string): string {
   return holder instanceof AppLocalizationsJa ? ja : en;
@@ -66,11 +70,11 @@ export function jaEn(holder: AppLocalizations, ja: string, en: string): string {
 
 /** Whether the texts in effect are the Japanese ones: the one way a view learns its language. */
 export function useJapanese(): boolean {
-  return AppLocalizations.of() instanceof AppLocalizationsJa;
+  return useAppLocalizations() instanceof AppLocalizationsJa;
 }
 
 /** Hook form of `jaEn`: `const t = useTexts(); t("設定", "Settings")`. */
 export function useTexts(): (ja: string, en: string) => string {
-  const holder = AppLocalizations.of();
+  const holder = useAppLocalizations();
   return (ja, en) => jaEn(holder, ja, en);
 }

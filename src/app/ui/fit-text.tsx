@@ -21,7 +21,7 @@ function wrap(outer: HTMLElement, host: string | undefined, wrapped: boolean): v
   if (host) outer.closest(host)?.classList.toggle("text-wrapped", wrapped);
 }
 
-function fit(
+function fitToBox(
   outer: HTMLElement,
   inner: HTMLElement,
   text: string,
@@ -74,7 +74,7 @@ export function FitText({ children, class: cls, title = false, wrapHost }: FitTe
     const outer = box.current;
     const inner = text.current;
     if (!outer || !inner) return;
-    const observer = new ResizeObserver(() => fit(outer, inner, children, title, wrapHost));
+    const observer = new ResizeObserver(() => fitToBox(outer, inner, children, title, wrapHost));
     // The box's size, and the text's (a font arriving); a transform changes neither.
     observer.observe(outer);
     observer.observe(inner);

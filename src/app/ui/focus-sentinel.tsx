@@ -10,7 +10,6 @@ const FOCUSABLE =
  */
 export function FocusSentinel({ end, later = false }: { end: -1 | 1; later?: boolean }) {
   return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: a focus trap's sentinel must take focus to pass it on
     // biome-ignore lint/a11y/noStaticElementInteractions: it only passes the focus on
     <span
       class="focus-sentinel"

@@ -8,7 +8,7 @@ import { Icon } from "../../app/ui/icons.tsx";
 import { ModalDialog } from "../../app/ui/modal-dialog.tsx";
 import type { YearMonth } from "../calendar-view-state.ts";
 
-interface Props {
+export interface Props {
   initial: YearMonth;
   first: YearMonth;
   last: YearMonth;

@@ -36,6 +36,7 @@ export function LicensePage({ version }: { version: string }) {
   const japanese = useJapanese();
   const [licenses, setLicenses] = useState<License[] | "failed" | undefined>();
   const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (a new attempt) loads the list again
   useEffect(() => {
     let live = true;
     loadLicenses().then(

@@ -26,7 +26,10 @@ export interface PageContext {
 
 /** The content of month page `p`: header and grid (scrolling, faded), then the bars. */
 export function createCalendar(state: _CalendarViewState, p: number, ctx: PageContext): VNode {
-  // Drawn inside the page's own component, so the language comes from the frame as in a view.
+  return <MonthPage state={state} p={p} ctx={ctx} />;
+}
+
+function MonthPage({ state, p, ctx }: { state: _CalendarViewState; p: number; ctx: PageContext }) {
   const japanese = useJapanese();
   // Through a computed: a selection on another page leaves this one as it is, not redrawn.
   const selected = useComputed(() =>
@@ -132,7 +135,7 @@ function ShareDayButton({
       { year: cells.year, month: cells.month, day, weekday, rokuyo: cells.rokuyo[k] },
       holiday,
     );
-    await shareDay(text, japanese);
+    await shareDay(state.share, text, japanese);
   };
   return (
     <button

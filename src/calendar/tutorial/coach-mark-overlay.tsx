@@ -1,4 +1,5 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
+import { reducedMotion } from "../../app/motion.ts";
 import "./tutorial.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { Tutorial } from "./tutorial-steps.ts";
@@ -29,8 +30,6 @@ function spotOf(target: HTMLElement | null): Spot | undefined {
   };
 }
 
-const reducedMotion = () => matchMedia("(prefers-reduced-motion: reduce)").matches;
-
 /**
  * The coach marks: a shade with a circular spotlight on one control at a time and a card above
  * it. A tap anywhere, or Enter or Space, moves on; the tap never reaches the control beneath.
@@ -60,6 +59,7 @@ export function CoachMarkOverlay({ tutorial, close }: { tutorial: Tutorial; clos
     setTimeout(close, MOVE_MS);
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each step; the tutorial and its steps are fixed for its life
   useLayoutEffect(() => {
     const measure = () => {
       const next = spotOf(steps[index].target.current);

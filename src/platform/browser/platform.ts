@@ -8,6 +8,8 @@ import { HttpRemoteConfig } from "./http-remote-config.ts";
 import { LocalStoragePreferences } from "./local-storage-preferences.ts";
 import { windowUrlOpener } from "./url-opener.ts";
 import { WebAppUpdater } from "./web-app-updater.ts";
+import { webSessionStore } from "./web-session-store.ts";
+import { webShare } from "./web-share.ts";
 
 /** What the browser's services take from the settings of the build. */
 export interface BrowserPlatformSettings {
@@ -36,6 +38,8 @@ export function createBrowserPlatform(
     ...sandbox,
     remoteConfig: new HttpRemoteConfig(new URL(config.remoteConfigUrl, document.baseURI).href),
     urlOpener: windowUrlOpener,
+    share: webShare,
+    session: webSessionStore,
     // Browsers close only windows a script opened; elsewhere this does nothing and the app stays.
     appCloser: { close: () => window.close() },
     // The dev server has no worker: there the update is a reload of a newer build.
