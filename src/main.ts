@@ -9,7 +9,7 @@ import { config } from "./config.ts";
 import { MyApp } from "./my-app.tsx";
 import { createBrowserPlatform } from "./platform/browser/platform.ts";
 import { sandboxLog } from "./platform/sandbox/sandbox-log.ts";
-import { _datastore } from "./settings/datastore.ts";
+import { Datastore } from "./settings/datastore.ts";
 
 /** In place of the app inside another site's frame: a link that opens it on its own. */
 function showOpenOnItsOwn(root: HTMLElement): void {
@@ -62,12 +62,17 @@ async function main(): Promise<void> {
   // A chunk's own imports that cannot be fetched: the same check, before the import fails.
   window.addEventListener("vite:preloadError", () => void updater.recoverFromMissingCode());
 
+  // The one settings store, handed down to every part that reads a setting.
+  const _datastore = new Datastore();
   await _datastore.initialize(platform.preferences);
   void platform.ads.start().catch(() => undefined);
 
   // The month the page drew itself is drawn again into the same nodes, its fade carried on.
   takeOverPrepaint(root);
-  render(h(ErrorBoundary, { reporter, where: "app" }, h(MyApp, { platform })), root);
+  render(
+    h(ErrorBoundary, { reporter, where: "app" }, h(MyApp, { platform, datastore: _datastore })),
+    root,
+  );
   replayEarlyTap();
 }
 

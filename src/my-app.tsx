@@ -7,9 +7,10 @@ import {
 } from "./app/i18n/app-localizations.ts";
 import { CalendarView } from "./calendar/calendar-view.tsx";
 import type { Platform } from "./platform/platform.ts";
+import type { Datastore } from "./settings/datastore.ts";
 
 /** The application frame: language, document language and the only screen. */
-export function MyApp({ platform }: { platform: Platform }) {
+export function MyApp({ platform, datastore }: { platform: Platform; datastore: Datastore }) {
   const [locale, setLocale] = useState(() => resolveLocale(deviceLanguages()));
   useEffect(() => {
     const onChange = () => setLocale(resolveLocale(deviceLanguages()));
@@ -24,7 +25,7 @@ export function MyApp({ platform }: { platform: Platform }) {
 
   return (
     <AppLocalizations.context.Provider value={holder}>
-      <CalendarView platform={platform} />
+      <CalendarView platform={platform} datastore={datastore} />
     </AppLocalizations.context.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { CalendarData } from "./calendar-data.ts";
 import { CalendarHolidayData } from "./calendar-holiday-data.ts";
 import { daysInMonth } from "./calendar-page.ts";
-import { isoWeekday } from "./local-date.ts";
+import { isoWeekday, type YearMonth } from "./local-date.ts";
 
 /** One listed day: its date, its weekday (0 = Monday … 6 = Sunday), rokuyo and holiday name. */
 export interface PlannedDay {
@@ -42,11 +42,6 @@ export function deriveYearDays(
   filter: DayFilter = NO_FILTER,
 ): PlannedDay[] {
   return deriveRangeDays({ year, month: 1 }, 12, highlights, filter);
-}
-
-export interface YearMonth {
-  year: number;
-  month: number;
 }
 
 /**

@@ -5,6 +5,12 @@ export interface LocalDate {
   day: number;
 }
 
+/** A month of a year: month 1 to 12. */
+export interface YearMonth {
+  year: number;
+  month: number;
+}
+
 /** The local date of an instant in the device's time zone. */
 export function localDateOf(instant: Date): LocalDate {
   return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };

@@ -20,11 +20,12 @@ export class DialogHost {
   readonly open = signal<readonly OpenDialog[]>([]);
   private nextId = 1;
 
-  show<T>(render: (close: (answer: T) => void) => VNode): Promise<T> {
-    return new Promise<T>((resolve) => {
+  /** Resolves with the dialog's answer, or undefined when it closed without one. */
+  show<T>(render: (close: (answer?: T) => void) => VNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
       let closed = false;
       const opener = typeof document === "undefined" ? null : document.activeElement;
-      const close = (answer: T) => {
+      const close = (answer?: T) => {
         if (closed) return;
         closed = true;
         this.open.value = this.open.value.filter((d) => d !== dialog);
@@ -34,7 +35,7 @@ export class DialogHost {
       const dialog: OpenDialog = {
         id: this.nextId++,
         render: () => render(close),
-        dismiss: () => close(undefined as T),
+        dismiss: () => close(),
       };
       this.open.value = [...this.open.value, dialog];
     });

@@ -1,10 +1,5 @@
 import { holidayYears } from "../almanac/calendar-holiday-data.ts";
-
-/** A month of a year: month 1 to 12. */
-interface YearMonth {
-  year: number;
-  month: number;
-}
+import type { YearMonth } from "../almanac/local-date.ts";
 
 /** Whether any month of a range lies outside the years whose holidays the table holds. */
 export function holidayGap(start: YearMonth, months: number): "before" | "after" | undefined {

@@ -1,6 +1,8 @@
+import type { YearMonth } from "../almanac/local-date.ts";
 import type { DialogHost } from "../app/dialog-host.ts";
 import type { CalendarDialogs } from "./calendar-view-state.ts";
 import { ColorDialog, HighlightDialog, MonthPicker } from "./chunks.tsx";
+import type { TutorialEnd } from "./tutorial/tutorial-steps.ts";
 
 /** The screen's dialogs in the browser: each is drawn by the dialog host, its code fetched on demand. */
 export function browserDialogs(host: DialogHost): CalendarDialogs {
@@ -8,14 +10,16 @@ export function browserDialogs(host: DialogHost): CalendarDialogs {
     async showTutorial(tutorial) {
       // Without its code (offline), the tutorial waits for the next start; consent goes on.
       const overlay = await import("./tutorial/coach-mark-overlay.tsx").catch(() => undefined);
-      if (!overlay) {
-        tutorial.onUnavailable();
-        return;
-      }
+      if (!overlay) return "unavailable";
       const { CoachMarkOverlay } = overlay;
-      void host.show<void>((close) => (
-        <CoachMarkOverlay tutorial={tutorial} close={() => close()} />
-      ));
+      return new Promise<TutorialEnd>((resolve) => {
+        // Closed without an end of its own: it could not be drawn.
+        void host
+          .show<void>((close) => (
+            <CoachMarkOverlay tutorial={tutorial} onEnd={resolve} close={() => close()} />
+          ))
+          .then(() => resolve("unavailable"));
+      });
     },
     async showTrackingDialog() {
       const dialog = await import("./consent/tracking-dialog.tsx").catch(() => undefined);
@@ -26,7 +30,7 @@ export function browserDialogs(host: DialogHost): CalendarDialogs {
     showHighlightDialog: (state) =>
       host.show<void>((close) => <HighlightDialog state={state} close={() => close()} />),
     showMonthPicker: (initial, first, last) =>
-      host.show((close) => (
+      host.show<YearMonth>((close) => (
         <MonthPicker initial={initial} first={first} last={last} close={close} />
       )),
     showColorDialog: (state, rokuyo) =>

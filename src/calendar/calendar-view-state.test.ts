@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { YearMonth } from "../almanac/local-date.ts";
 import {
   KEY_PREFIX,
   LocalStoragePreferences,
@@ -16,8 +17,10 @@ import { createMockPreferenceStore } from "../platform/testing/mock-preferences.
 import { createMockShare } from "../platform/testing/mock-share.ts";
 import type { TrackingStatus } from "../platform/tracking.ts";
 import { Datastore } from "../settings/datastore.ts";
-import { _CalendarViewState, type CalendarDialogs, type YearMonth } from "./calendar-view-state.ts";
-import type { Tutorial } from "./tutorial/tutorial-steps.ts";
+import { _CalendarViewState, type CalendarDialogs } from "./calendar-view-state.ts";
+import type { Tutorial, TutorialEnd } from "./tutorial/tutorial-steps.ts";
+
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 async function setup(
   options: {
@@ -43,12 +46,17 @@ async function setup(
     picker: typeof picker;
     highlight: typeof highlight;
     tutorial?: Tutorial;
+    /** Ends the tutorial on the screen, as the overlay would. */
+    endTutorial?: (how: TutorialEnd) => void;
   } = {
     picker,
     highlight,
-    showTutorial: async (t) => {
+    showTutorial: (t) => {
       events.push("tutorial");
       dialogs.tutorial = t;
+      return new Promise((resolve) => {
+        dialogs.endTutorial = resolve;
+      });
     },
     showTrackingDialog: async () => {
       events.push("tracking dialog");
@@ -419,8 +427,8 @@ describe("first run", () => {
     expect(consent.calls).toEqual([]);
     expect(datastore.tutorialDoneStatus).toBe(false);
 
-    tutorial.onFinish();
-    expect(state._tutorialDone.value).toBe(true);
+    dialogs.endTutorial?.("done");
+    await vi.waitFor(() => expect(state._tutorialDone.value).toBe(true));
     store.flush();
     expect(store.persisted.get("SETUP_TUTORIAL_DONE_STATUS")).toBe(true);
     await vi.waitFor(() => expect(state._adsInitialized.value).toBe(true));
@@ -429,12 +437,24 @@ describe("first run", () => {
 
   it("a skipped tutorial ends the same way, in English", async () => {
     const { state, dialogs, consent } = await setup();
-    await state._showTutorial();
+    const ended = state._showTutorial();
+    await vi.waitFor(() => expect(dialogs.endTutorial).toBeDefined());
     expect(dialogs.tutorial?.steps[2].text).toBe(
       "You can choose which Rokuyo, such as 'Taian' or 'Butsumetsu', you want to highlight in the calendar.",
     );
-    dialogs.tutorial?.onSkip();
+    dialogs.endTutorial?.("skipped");
+    expect(await ended).toBe("skipped");
     expect(state._tutorialDone.value).toBe(true);
+    await vi.waitFor(() => expect(consent.calls[0]).toBe("update"));
+  });
+
+  it("a tutorial that could not be shown shows at the next start; consent goes on", async () => {
+    const { state, dialogs, consent } = await setup();
+    const ended = state._showTutorial();
+    await vi.waitFor(() => expect(dialogs.endTutorial).toBeDefined());
+    dialogs.endTutorial?.("unavailable");
+    expect(await ended).toBe("unavailable");
+    expect(state._tutorialDone.value).toBe(false);
     await vi.waitFor(() => expect(consent.calls[0]).toBe("update"));
   });
 
@@ -445,5 +465,129 @@ describe("first run", () => {
     state.onFirstFrame();
     await vi.waitFor(() => expect(consent.calls[0]).toBe("update"));
     expect(events).not.toContain("tutorial");
+  });
+});
+
+describe("the consent and tracking sequence, through the screen's members", () => {
+  it.each<[string, MockConsentOptions, string[], boolean, boolean]>([
+    [
+      "consent required: the form, then ads",
+      {},
+      [
+        "update",
+        "formAvailable",
+        "loadForm",
+        "status",
+        "showForm",
+        "privacyOptions",
+        "canRequestAds",
+      ],
+      true,
+      true,
+    ],
+    [
+      "consent obtained: no form",
+      { status: "obtained" },
+      ["update", "formAvailable", "loadForm", "status", "privacyOptions", "canRequestAds"],
+      true,
+      true,
+    ],
+    [
+      "no form available: straight to ads",
+      { formAvailable: false, privacyOptions: "notRequired" },
+      ["update", "formAvailable", "privacyOptions", "canRequestAds"],
+      true,
+      false,
+    ],
+    [
+      "a form that reports an error on dismissal still leads to ads",
+      { formError: new Error("dismissed badly"), privacyOptions: "unknown" },
+      [
+        "update",
+        "formAvailable",
+        "loadForm",
+        "status",
+        "showForm",
+        "privacyOptions",
+        "canRequestAds",
+      ],
+      true,
+      true,
+    ],
+    ["update fails: nothing more this start", { updateFails: true }, ["update"], false, false],
+    [
+      "the form fails to load: nothing more",
+      { formLoadFails: true },
+      ["update", "formAvailable", "loadForm"],
+      false,
+      false,
+    ],
+    [
+      "ads not allowed: ads stay off, the privacy entry still follows the service",
+      { canRequestAds: false },
+      [
+        "update",
+        "formAvailable",
+        "loadForm",
+        "status",
+        "showForm",
+        "privacyOptions",
+        "canRequestAds",
+      ],
+      false,
+      true,
+    ],
+  ])("%s", async (_name, options, calls, adsOn, privacyEntry) => {
+    const { state, consent, ads } = await setup({ consent: options });
+    const settled = vi.spyOn(state, "consentSettled");
+    const steps = (["_initializeAtt", "_initializeGdpr", "_initializeAds"] as const).map((m) =>
+      vi.spyOn(state, m),
+    );
+    await state._initializeTracking();
+    await settle();
+    expect(consent.calls).toEqual(calls);
+    // Each step is the screen's own member: changing one changes the sequence.
+    expect(steps.map((s) => s.mock.calls.length)).toEqual([
+      1,
+      1,
+      calls.includes("canRequestAds") ? 1 : 0,
+    ]);
+    expect(state._adsInitialized.value).toBe(adsOn);
+    expect(ads.configurations).toBe(adsOn ? 1 : 0);
+    expect(state._privacyOptionsRequired.value).toBe(privacyEntry);
+    // Whatever happened, the prompts that wait for consent hear once that it is over.
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[TrackingStatus, string[], number]>([
+    ["notDetermined", ["tracking dialog", "wait 200"], 1],
+    ["notSupported", [], 0],
+    ["authorized", [], 0],
+    ["denied", [], 0],
+  ])(
+    "tracking %s: explanation and request only while undetermined",
+    async (status, seen, requests) => {
+      const { state, tracking, events, consent } = await setup({ tracking: status });
+      await state._initializeTracking();
+      expect(events).toEqual(seen);
+      expect(tracking.requests).toBe(requests);
+      expect(consent.calls[0]).toBe("update");
+    },
+  );
+
+  it("the consent step starts only after the tracking dialog has closed", async () => {
+    const { state, dialogs, consent } = await setup({ tracking: "notDetermined" });
+    let closeDialog: () => void = () => undefined;
+    dialogs.showTrackingDialog = () =>
+      new Promise<void>((resolve) => {
+        closeDialog = resolve;
+      });
+    const sequence = state._initializeTracking();
+    await settle();
+    expect(consent.calls).toEqual([]);
+    closeDialog();
+    await sequence;
+    await settle();
+    expect(consent.calls[0]).toBe("update");
   });
 });

@@ -1,8 +1,8 @@
-import { batch, computed, effect, type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { AdaptiveAdLibController } from "../ad/adaptive-ad-lib-controller.ts";
 import { CalendarHolidayData } from "../almanac/calendar-holiday-data.ts";
 import { calendarPageIndex, calendarPageMonth, LAST_PAGE } from "../almanac/calendar-page.ts";
-import { type LocalDate, localDateOf } from "../almanac/local-date.ts";
+import { type LocalDate, localDateOf, type YearMonth } from "../almanac/local-date.ts";
 import { deriveMonthCells } from "../almanac/month-cells.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { reducedMotion } from "../app/motion.ts";
@@ -27,7 +27,7 @@ import {
   writeRokuyoHighlight,
   writeRokuyoHighlightColor,
 } from "../settings/rokuyo-highlights.ts";
-import { cellHeightDivisor } from "../settings/setting-keys.ts";
+import { cellHeightDivisor, LINE_SPACING, SETTINGS } from "../settings/setting-keys.ts";
 import type { ConsentDeps } from "./consent/consent-sequence.ts";
 import { WebViewSource } from "./info/web-view-source.ts";
 import {
@@ -37,17 +37,17 @@ import {
   WEEK_COLORS_MONDAY,
   WEEK_COLORS_MONDAY_DARK,
 } from "./month/month-model.ts";
-import type { Tutorial, ViewKey } from "./tutorial/tutorial-steps.ts";
+import type { Tutorial, TutorialEnd, ViewKey } from "./tutorial/tutorial-steps.ts";
 
 // The consent sequence and the tutorial run only after the first frame: their code is a chunk of
 // its own, so the first screen does not wait for it.
 // Without it (offline before it arrived) the sequence does not run: no ads this start.
-const consentSequence = () => import("./consent/consent-sequence.ts").catch(() => undefined);
-
-export interface YearMonth {
-  year: number;
-  month: number;
-}
+type ConsentSteps = typeof import("./consent/consent-sequence.ts");
+let consentSteps: ConsentSteps | undefined;
+const consentSequence = async (): Promise<ConsentSteps | undefined> => {
+  consentSteps ??= await import("./consent/consent-sequence.ts").catch(() => undefined);
+  return consentSteps;
+};
 
 /** The dialogs the calendar screen opens; each resolves when the dialog has closed. */
 export interface CalendarDialogs {
@@ -58,8 +58,8 @@ export interface CalendarDialogs {
     last: YearMonth,
   ): Promise<YearMonth | undefined>;
   showColorDialog(state: _CalendarViewState, rokuyo: number): Promise<void>;
-  /** The coach-mark overlay; resolves when it has been put on the screen. */
-  showTutorial(tutorial: Tutorial): Promise<void>;
+  /** The coach-mark overlay; resolves with how it ended. */
+  showTutorial(tutorial: Tutorial): Promise<TutorialEnd>;
   /** "Dear User": resolves when it has closed, however it closed. */
   showTrackingDialog(): Promise<void>;
 }
@@ -80,6 +80,13 @@ export interface CalendarViewDeps {
   /** When the month the page drew before the app arrived started its fade (a frame time). */
   fadeStartedAt?: number;
 }
+
+/** The settings that change what a selected day shows: a change drops the selection. */
+const SELECTION_SETTINGS = [
+  "mondayStartStatus",
+  "holidayInformationStatus",
+  "fortuneTimelineStatus",
+] as const;
 
 export const INFO_PAGE_ASSET = "assets/html/index.html";
 
@@ -169,7 +176,7 @@ export class _CalendarViewState {
     ]);
     this._tutorialDone = datastore.signal("tutorialDoneStatus");
     this._hideAds = datastore.signal("hideAdsStatus");
-    this.stopDroppingSelection = this.dropSelectionOnChange();
+    this.stopDroppingSelection = this.dropSelectionOnExternalChange();
 
     this._mainPageController = new PagerPosition(1, 2, frames);
     this._calendarPageController = new PagerPosition(this.todayPage(), LAST_PAGE, frames);
@@ -194,22 +201,20 @@ export class _CalendarViewState {
     batch(change);
   }
 
-  /**
-   * A change of what a selected day shows (Monday start, holidays, the timeline), here or in
-   * another tab, drops the selection.
-   */
-  private dropSelectionOnChange(): () => void {
-    let first = true;
-    return effect(() => {
-      void [this._mondayStart.value, this._holidayInformation.value, this._fortuneTimeline.value];
-      if (first) {
-        first = false;
-        return;
-      }
-      this.update(() => {
-        this._selectedPage.value = -1;
-        this._selectedCell.value = -1;
-      });
+  /** No day selected: what a selected day showed has changed, here or in another tab. */
+  clearSelection(): void {
+    this.update(() => {
+      this._selectedPage.value = -1;
+      this._selectedCell.value = -1;
+    });
+  }
+
+  /** Another tab's change of what a selected day shows drops the selection here too. */
+  private dropSelectionOnExternalChange(): () => void {
+    const keys = new Set(SELECTION_SETTINGS.map((name) => SETTINGS[name].key));
+    return this.datastore.onExternalChange((key) => {
+      // "" is a store cleared as a whole.
+      if (key === "" || keys.has(key)) this.clearSelection();
     });
   }
 
@@ -274,14 +279,10 @@ export class _CalendarViewState {
   }
 
   /** A switch that changes what a selected day shows: set it and drop the selection, in one redraw. */
-  private setClearingSelection(
-    name: "mondayStartStatus" | "holidayInformationStatus" | "fortuneTimelineStatus",
-    on: boolean,
-  ): void {
+  private setClearingSelection(name: (typeof SELECTION_SETTINGS)[number], on: boolean): void {
     this.update(() => {
       this.datastore.write(name, on);
-      this._selectedPage.value = -1;
-      this._selectedCell.value = -1;
+      this.clearSelection();
     });
   }
 
@@ -292,7 +293,7 @@ export class _CalendarViewState {
 
   /** Every reported slider position, 10 to 30, is a full change. */
   setLineSpacing(value: number): void {
-    const v = Math.min(30, Math.max(10, value));
+    const v = Math.min(LINE_SPACING.max, Math.max(LINE_SPACING.min, value));
     this.update(() => this.datastore.write("calendarLineSpacingStatus", v));
   }
 
@@ -470,12 +471,12 @@ export class _CalendarViewState {
 
   /** The consent and tracking sequence: tracking authorisation, then consent, then ads. */
   async _initializeTracking(): Promise<void> {
-    const sequence = await consentSequence();
-    if (!sequence) {
+    if (!(await consentSequence())) {
       this.consentSettled();
       return;
     }
-    await sequence.initializeTracking(this, this.consent);
+    await this._initializeAtt();
+    await this._initializeGdpr();
   }
 
   /** The first-run sequence has shown what it had to: the update notice and the review may follow. */
@@ -483,6 +484,7 @@ export class _CalendarViewState {
     this.prompts.end("startup");
   }
 
+  /** Only a status still undetermined brings the explanation and one more authorisation call. */
   async _initializeAtt(): Promise<void> {
     await (await consentSequence())?.initializeAtt(this, this.consent);
   }
@@ -491,16 +493,21 @@ export class _CalendarViewState {
     return this.dialogs.showTrackingDialog();
   }
 
+  /** Starts the consent step and returns at once; the step goes on to `_initializeAds`. */
   async _initializeGdpr(): Promise<void> {
     await (await consentSequence())?.initializeGdpr(this, this.consent);
   }
 
+  /** Allows ads where consent lets them be requested; refreshes the privacy entry first. */
   async _initializeAds(): Promise<void> {
     await (await consentSequence())?.initializeAds(this, this.consent);
   }
 
+  /** Shows the menu's privacy entry unless the service says it is not required. */
   _updatePrivacyOptions(): void {
-    void consentSequence().then((m) => m?.updatePrivacyOptions(this, this.consent));
+    // Its query starts now when the steps have come, as the next step's question follows it.
+    if (consentSteps) consentSteps.updatePrivacyOptions(this, this.consent);
+    else void consentSequence().then((m) => m?.updatePrivacyOptions(this, this.consent));
   }
 
   /** The menu's "Privacy Settings" entry. */
@@ -508,26 +515,20 @@ export class _CalendarViewState {
     await (await consentSequence())?.showPrivacyPreferences(this.consent);
   }
 
-  /** The first-run walk through three controls; returns once the overlay is up. */
-  async _showTutorial(): Promise<void> {
+  /**
+   * The first-run walk through three controls; resolves with how it ended, once consent has been
+   * started. Seen (done or skipped), it is not shown again; one that could not be shown (offline
+   * before its code came) shows at the next start.
+   */
+  async _showTutorial(): Promise<TutorialEnd> {
     const japanese = this.japanese();
     const steps = await import("./tutorial/tutorial-steps.ts").catch(() => undefined);
-    if (!steps) {
-      // Offline before the tutorial's code arrived: it shows at the next start.
-      void this._initializeTracking();
-      return;
-    }
-    const { tutorialSteps } = steps;
-    const end = () => {
-      this.datastore.tutorialDoneStatus = true;
-      void this._initializeTracking();
-    };
-    await this.dialogs.showTutorial({
-      steps: tutorialSteps(this, japanese),
-      onFinish: end,
-      onSkip: end,
-      onUnavailable: () => void this._initializeTracking(),
-    });
+    const how = steps
+      ? await this.dialogs.showTutorial({ steps: steps.tutorialSteps(this, japanese) })
+      : "unavailable";
+    if (how !== "unavailable") this.datastore.tutorialDoneStatus = true;
+    void this._initializeTracking();
+    return how;
   }
 
   /** The banner's callbacks; the screen does nothing with either. */

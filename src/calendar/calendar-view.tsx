@@ -15,7 +15,7 @@ import { darkMode } from "../app/theme.ts";
 import { showToast } from "../app/ui/toast.ts";
 import { config, makerPage } from "../config.ts";
 import type { Platform } from "../platform/platform.ts";
-import { _datastore } from "../settings/datastore.ts";
+import type { Datastore } from "../settings/datastore.ts";
 import { BottomBar } from "./bottom-bar.tsx";
 import { browserDialogs } from "./calendar-dialogs.tsx";
 import { _CalendarViewState } from "./calendar-view-state.ts";
@@ -42,7 +42,14 @@ import { StackedPages } from "./stacked-pages.tsx";
 import { watchToday } from "./today.ts";
 
 /** The calendar screen: title bar, the three main pages, and the bottom bar. */
-export function CalendarView({ platform }: { platform: Platform }) {
+export function CalendarView({
+  platform,
+  datastore: _datastore,
+}: {
+  platform: Platform;
+  /** The settings store, opened by start-up. */
+  datastore: Datastore;
+}) {
   const [host] = useState(() => new DialogHost());
   const [prompts] = useState(() => new PromptQueue(STARTUP_TURNS));
   const [stack] = useState(() => new PageStack());

@@ -1,5 +1,6 @@
 import { holidayYears } from "../almanac/calendar-holiday-data.ts";
-import type { DayFilter, YearMonth } from "../almanac/highlighted-days.ts";
+import type { DayFilter } from "../almanac/highlighted-days.ts";
+import type { YearMonth } from "../almanac/local-date.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { monthTitle } from "../app/i18n/date-texts.ts";
 

@@ -5,9 +5,8 @@ import {
   deriveRangeDays,
   NO_FILTER,
   type PlannedDay,
-  type YearMonth,
 } from "../almanac/highlighted-days.ts";
-import type { LocalDate } from "../almanac/local-date.ts";
+import type { LocalDate, YearMonth } from "../almanac/local-date.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { holidayGap } from "../app/holiday-range.ts";
 import type { SessionStore } from "../platform/session-store.ts";

@@ -20,15 +20,14 @@ type ValueOf<N extends SettingName> = (typeof SETTINGS)[N]["fallback"] extends b
     ? number
     : string;
 
+/** `…Status` accessors, one per setting, reading and writing as `read` and `write` do. */
+export type SettingAccessors = { -readonly [N in SettingName]: ValueOf<N> };
+
+// Merged into the class: the accessors are defined on its prototype below, from the key table.
+export interface Datastore extends SettingAccessors {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above is its accessors, defined below
 export class Datastore {
-  private static __instance: Datastore | undefined;
-
-  /** The one instance; every part of the app uses it. */
-  static get _datastore(): Datastore {
-    Datastore.__instance ??= new Datastore();
-    return Datastore.__instance;
-  }
-
   private handle: PreferenceHandle | undefined;
   private opening = false;
   /** One signal per setting, holding what `read` gives: a reader redraws when its setting changes. */
@@ -86,140 +85,17 @@ export class Datastore {
     if (!this.handle) throw new Error("Datastore handle is not initialized");
     return this.handle;
   }
-
-  get mondayStartStatus() {
-    return this.read("mondayStartStatus");
-  }
-  set mondayStartStatus(v: boolean) {
-    this.write("mondayStartStatus", v);
-  }
-  get holidayInformationStatus() {
-    return this.read("holidayInformationStatus");
-  }
-  set holidayInformationStatus(v: boolean) {
-    this.write("holidayInformationStatus", v);
-  }
-  get fortuneTimelineStatus() {
-    return this.read("fortuneTimelineStatus");
-  }
-  set fortuneTimelineStatus(v: boolean) {
-    this.write("fortuneTimelineStatus", v);
-  }
-  get calendarFrameStatus() {
-    return this.read("calendarFrameStatus");
-  }
-  set calendarFrameStatus(v: boolean) {
-    this.write("calendarFrameStatus", v);
-  }
-  get calendarLineSpacingStatus() {
-    return this.read("calendarLineSpacingStatus");
-  }
-  set calendarLineSpacingStatus(v: number) {
-    this.write("calendarLineSpacingStatus", v);
-  }
-  get rokuyoHighlight0Status() {
-    return this.read("rokuyoHighlight0Status");
-  }
-  set rokuyoHighlight0Status(v: boolean) {
-    this.write("rokuyoHighlight0Status", v);
-  }
-  get rokuyoHighlight1Status() {
-    return this.read("rokuyoHighlight1Status");
-  }
-  set rokuyoHighlight1Status(v: boolean) {
-    this.write("rokuyoHighlight1Status", v);
-  }
-  get rokuyoHighlight2Status() {
-    return this.read("rokuyoHighlight2Status");
-  }
-  set rokuyoHighlight2Status(v: boolean) {
-    this.write("rokuyoHighlight2Status", v);
-  }
-  get rokuyoHighlight3Status() {
-    return this.read("rokuyoHighlight3Status");
-  }
-  set rokuyoHighlight3Status(v: boolean) {
-    this.write("rokuyoHighlight3Status", v);
-  }
-  get rokuyoHighlight4Status() {
-    return this.read("rokuyoHighlight4Status");
-  }
-  set rokuyoHighlight4Status(v: boolean) {
-    this.write("rokuyoHighlight4Status", v);
-  }
-  get rokuyoHighlight5Status() {
-    return this.read("rokuyoHighlight5Status");
-  }
-  set rokuyoHighlight5Status(v: boolean) {
-    this.write("rokuyoHighlight5Status", v);
-  }
-  get rokuyoHighlightColor0Status() {
-    return this.read("rokuyoHighlightColor0Status");
-  }
-  set rokuyoHighlightColor0Status(v: string) {
-    this.write("rokuyoHighlightColor0Status", v);
-  }
-  get rokuyoHighlightColor1Status() {
-    return this.read("rokuyoHighlightColor1Status");
-  }
-  set rokuyoHighlightColor1Status(v: string) {
-    this.write("rokuyoHighlightColor1Status", v);
-  }
-  get rokuyoHighlightColor2Status() {
-    return this.read("rokuyoHighlightColor2Status");
-  }
-  set rokuyoHighlightColor2Status(v: string) {
-    this.write("rokuyoHighlightColor2Status", v);
-  }
-  get rokuyoHighlightColor3Status() {
-    return this.read("rokuyoHighlightColor3Status");
-  }
-  set rokuyoHighlightColor3Status(v: string) {
-    this.write("rokuyoHighlightColor3Status", v);
-  }
-  get rokuyoHighlightColor4Status() {
-    return this.read("rokuyoHighlightColor4Status");
-  }
-  set rokuyoHighlightColor4Status(v: string) {
-    this.write("rokuyoHighlightColor4Status", v);
-  }
-  get rokuyoHighlightColor5Status() {
-    return this.read("rokuyoHighlightColor5Status");
-  }
-  set rokuyoHighlightColor5Status(v: string) {
-    this.write("rokuyoHighlightColor5Status", v);
-  }
-  get tutorialDoneStatus() {
-    return this.read("tutorialDoneStatus");
-  }
-  set tutorialDoneStatus(v: boolean) {
-    this.write("tutorialDoneStatus", v);
-  }
-  get hideAdsStatus() {
-    return this.read("hideAdsStatus");
-  }
-  set hideAdsStatus(v: boolean) {
-    this.write("hideAdsStatus", v);
-  }
-  get appReviewStatus() {
-    return this.read("appReviewStatus");
-  }
-  set appReviewStatus(v: boolean) {
-    this.write("appReviewStatus", v);
-  }
-  get appReviewFirstDatetimeStatus() {
-    return this.read("appReviewFirstDatetimeStatus");
-  }
-  set appReviewFirstDatetimeStatus(v: number) {
-    this.write("appReviewFirstDatetimeStatus", v);
-  }
-  get appReviewLaunchCountStatus() {
-    return this.read("appReviewLaunchCountStatus");
-  }
-  set appReviewLaunchCountStatus(v: number) {
-    this.write("appReviewLaunchCountStatus", v);
-  }
 }
 
-/** The app's one settings store. */
-export const _datastore: Datastore = Datastore._datastore;
+// The accessors the settings are named by (`datastore.mondayStartStatus = true`), one pair per
+// key of the table: a setting added there has its accessor here, with its type.
+for (const name of Object.keys(SETTINGS) as SettingName[]) {
+  Object.defineProperty(Datastore.prototype, name, {
+    get(this: Datastore) {
+      return this.read(name);
+    },
+    set(this: Datastore, value: never) {
+      this.write(name, value);
+    },
+  });
+}

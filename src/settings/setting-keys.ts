@@ -20,8 +20,11 @@ export interface KeySpec<T extends PreferenceValue> {
 
 const isBool = (v: PreferenceValue): v is boolean => typeof v === "boolean";
 const isInt = (v: PreferenceValue): v is number => typeof v === "number" && Number.isSafeInteger(v);
+/** The calendar's line spacing: the slider's range, and what a stored value may hold. */
+export const LINE_SPACING = { min: 10, max: 30 } as const;
+
 const isLineSpacing = (v: PreferenceValue): v is number =>
-  typeof v === "number" && Number.isFinite(v) && v >= 10 && v <= 30;
+  typeof v === "number" && Number.isFinite(v) && v >= LINE_SPACING.min && v <= LINE_SPACING.max;
 const isColorText = (v: PreferenceValue): v is string =>
   typeof v === "string" && COLOR_TEXT.test(v);
 

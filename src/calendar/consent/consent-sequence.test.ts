@@ -6,156 +6,31 @@ import {
   createMockTracking,
   type MockConsentOptions,
 } from "../../platform/testing/mock-consent.ts";
-import type { TrackingStatus } from "../../platform/tracking.ts";
-import {
-  type ConsentHost,
-  initializeTracking,
-  showPrivacyPreferences,
-} from "./consent-sequence.ts";
+import { type ConsentHost, showPrivacyPreferences } from "./consent-sequence.ts";
 
-const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+// The start-up sequence runs through the calendar screen's members: its tests are the screen's.
 
-function setup(options: MockConsentOptions = {}, trackingStatus: TrackingStatus = "notSupported") {
-  const events: string[] = [];
+function setup(options: MockConsentOptions = {}) {
   const consent = createMockConsent(options);
-  const tracking = createMockTracking(trackingStatus);
-  const ads = createMockAds();
-  const host: ConsentHost & { settled: number } = {
+  const host: ConsentHost = {
     _adsInitialized: signal(false),
     _privacyOptionsRequired: signal(false),
     update: (change) => change(),
-    showCustomTrackingDialog: async () => {
-      events.push("dialog");
-    },
-    settled: 0,
-    consentSettled() {
-      this.settled++;
-    },
+    showCustomTrackingDialog: async () => undefined,
+    _initializeAds: async () => undefined,
+    _updatePrivacyOptions: () => undefined,
+    consentSettled: () => undefined,
   };
   const deps = {
     consent,
-    tracking,
-    ads,
-    delay: async (ms: number) => {
-      events.push(`wait ${ms}`);
-    },
+    tracking: createMockTracking("notSupported"),
+    ads: createMockAds(),
+    delay: async () => undefined,
   };
-  return { host, deps, consent, tracking, ads, events };
+  return { host, deps, consent };
 }
 
-describe("consent and tracking sequence", () => {
-  it.each<[string, MockConsentOptions, string[], boolean, boolean]>([
-    [
-      "consent required: the form, then ads",
-      {},
-      [
-        "update",
-        "formAvailable",
-        "loadForm",
-        "status",
-        "showForm",
-        "privacyOptions",
-        "canRequestAds",
-      ],
-      true,
-      true,
-    ],
-    [
-      "consent obtained: no form",
-      { status: "obtained" },
-      ["update", "formAvailable", "loadForm", "status", "privacyOptions", "canRequestAds"],
-      true,
-      true,
-    ],
-    [
-      "no form available: straight to ads",
-      { formAvailable: false, privacyOptions: "notRequired" },
-      ["update", "formAvailable", "privacyOptions", "canRequestAds"],
-      true,
-      false,
-    ],
-    [
-      "a form that reports an error on dismissal still leads to ads",
-      { formError: new Error("dismissed badly"), privacyOptions: "unknown" },
-      [
-        "update",
-        "formAvailable",
-        "loadForm",
-        "status",
-        "showForm",
-        "privacyOptions",
-        "canRequestAds",
-      ],
-      true,
-      true,
-    ],
-    ["update fails: nothing more this start", { updateFails: true }, ["update"], false, false],
-    [
-      "the form fails to load: nothing more",
-      { formLoadFails: true },
-      ["update", "formAvailable", "loadForm"],
-      false,
-      false,
-    ],
-    [
-      "ads not allowed: ads stay off, the privacy entry still follows the service",
-      { canRequestAds: false },
-      [
-        "update",
-        "formAvailable",
-        "loadForm",
-        "status",
-        "showForm",
-        "privacyOptions",
-        "canRequestAds",
-      ],
-      false,
-      true,
-    ],
-  ])("%s", async (_name, options, calls, adsOn, privacyEntry) => {
-    const { host, deps, consent, ads } = setup(options);
-    await initializeTracking(host, deps);
-    await settle();
-    expect(consent.calls).toEqual(calls);
-    expect(host._adsInitialized.value).toBe(adsOn);
-    expect(ads.configurations).toBe(adsOn ? 1 : 0);
-    expect(host._privacyOptionsRequired.value).toBe(privacyEntry);
-    // Whatever happened, the prompts that wait for consent hear once that it is over.
-    expect(host.settled).toBe(1);
-  });
-
-  it.each<[TrackingStatus, string[], number]>([
-    ["notDetermined", ["dialog", "wait 200"], 1],
-    ["notSupported", [], 0],
-    ["authorized", [], 0],
-    ["denied", [], 0],
-  ])(
-    "tracking %s: explanation and request only while undetermined",
-    async (status, seen, requests) => {
-      const { host, deps, tracking, events, consent } = setup({}, status);
-      await initializeTracking(host, deps);
-      expect(events).toEqual(seen);
-      expect(tracking.requests).toBe(requests);
-      expect(consent.calls[0]).toBe("update");
-    },
-  );
-
-  it("the consent step starts only after the tracking dialog has closed", async () => {
-    const { host, deps, consent } = setup({}, "notDetermined");
-    let closeDialog: () => void = () => undefined;
-    host.showCustomTrackingDialog = () =>
-      new Promise<void>((resolve) => {
-        closeDialog = resolve;
-      });
-    const sequence = initializeTracking(host, deps);
-    await settle();
-    expect(consent.calls).toEqual([]);
-    closeDialog();
-    await sequence;
-    await settle();
-    expect(consent.calls[0]).toBe("update");
-  });
-
+describe("the menu's Privacy Settings", () => {
   it("Privacy Settings shows the form whatever the status and changes no flag", async () => {
     const { deps, consent, host } = setup({ status: "obtained" });
     await showPrivacyPreferences(deps);

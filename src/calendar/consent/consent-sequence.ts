@@ -11,20 +11,20 @@ export interface ConsentDeps {
   delay: (ms: number) => Promise<void>;
 }
 
-/** What the sequence needs of the calendar screen: its two flags, its redraw and one dialog. */
+/**
+ * The calendar screen, whose members are the sequence (`_initializeTracking` → `_initializeAtt`
+ * → `_initializeGdpr` → `_initializeAds` → `_updatePrivacyOptions`): each step here is the body
+ * of one member and goes on through the screen's next member, never straight to the function.
+ */
 export interface ConsentHost {
   readonly _adsInitialized: Signal<boolean>;
   readonly _privacyOptionsRequired: Signal<boolean>;
   update(change: () => void): void;
   showCustomTrackingDialog(): Promise<void>;
+  _initializeAds(): Promise<void>;
+  _updatePrivacyOptions(): void;
   /** The consent step is over (its form closed, or none was shown): later prompts may show. */
   consentSettled(): void;
-}
-
-/** Tracking authorisation first, then consent, then ads. Runs once per start. */
-export async function initializeTracking(host: ConsentHost, deps: ConsentDeps): Promise<void> {
-  await initializeAtt(host, deps);
-  await initializeGdpr(host, deps);
 }
 
 /** Only a status still undetermined brings the explanation and one more authorisation call. */
@@ -49,7 +49,7 @@ export function initializeGdpr(host: ConsentHost, deps: ConsentDeps): Promise<vo
     try {
       await consent.requestConsentInfoUpdate(DEFAULT_CONSENT_REQUEST);
       if (!(await consent.isConsentFormAvailable())) {
-        await initializeAds(host, deps);
+        await host._initializeAds();
         return;
       }
       const form = await consent.loadConsentForm();
@@ -57,7 +57,7 @@ export function initializeGdpr(host: ConsentHost, deps: ConsentDeps): Promise<vo
         // An error reported on dismissal changes nothing: ads are decided as after any dismissal.
         await form.show().catch(() => undefined);
       }
-      await initializeAds(host, deps);
+      await host._initializeAds();
     } catch {
       // Offline or a service error: no ads this start, and no retry.
     } finally {
@@ -68,7 +68,7 @@ export function initializeGdpr(host: ConsentHost, deps: ConsentDeps): Promise<vo
 }
 
 export async function initializeAds(host: ConsentHost, deps: ConsentDeps): Promise<void> {
-  updatePrivacyOptions(host, deps);
+  host._updatePrivacyOptions();
   try {
     if (!(await deps.consent.canRequestAds())) return;
     await deps.ads.updateRequestConfiguration(DEFAULT_REQUEST_CONFIGURATION);

@@ -3,10 +3,10 @@ import { TextButton } from "../../app/ui/text-button.tsx";
 import "../../app/ui/chip.css";
 import "./dialogs.css";
 import { useEffect, useRef, useState } from "preact/hooks";
+import type { YearMonth } from "../../almanac/local-date.ts";
 import { MONTH_NAMES_EN } from "../../app/i18n/date-texts.ts";
 import { Icon } from "../../app/ui/icons.tsx";
 import { ModalDialog } from "../../app/ui/modal-dialog.tsx";
-import type { YearMonth } from "../calendar-view-state.ts";
 
 export interface Props {
   initial: YearMonth;

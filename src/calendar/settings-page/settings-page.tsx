@@ -1,4 +1,5 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
+import { LINE_SPACING } from "../../settings/setting-keys.ts";
 import "./settings-page.css";
 import "../../app/material-later.ts";
 import type { ComponentChildren } from "preact";
@@ -119,8 +120,8 @@ export function SettingsPage({
         <input
           type="range"
           class="line-spacing-slider"
-          min={10}
-          max={30}
+          min={LINE_SPACING.min}
+          max={LINE_SPACING.max}
           step={0.001}
           value={spacing}
           aria-label={t("フレーム幅", "Line spacing")}

@@ -2,7 +2,7 @@ import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { reducedMotion } from "../../app/motion.ts";
 import "./tutorial.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import type { Tutorial } from "./tutorial-steps.ts";
+import type { Tutorial, TutorialEnd } from "./tutorial-steps.ts";
 
 /** Space between the control and the edge of its spotlight, in CSS pixels. */
 const SPOTLIGHT_PADDING = 10;
@@ -35,7 +35,16 @@ function spotOf(target: HTMLElement | null): Spot | undefined {
  * it. A tap anywhere, or Enter or Space, moves on; the tap never reaches the control beneath.
  * There is no skip control.
  */
-export function CoachMarkOverlay({ tutorial, close }: { tutorial: Tutorial; close: () => void }) {
+export function CoachMarkOverlay({
+  tutorial,
+  onEnd,
+  close,
+}: {
+  tutorial: Tutorial;
+  /** Told at once how it ended, while the spotlight still shrinks away. */
+  onEnd: (how: Exclude<TutorialEnd, "unavailable">) => void;
+  close: () => void;
+}) {
   const japanese = useJapanese();
   const { steps } = tutorial;
   const [index, setIndex] = useState(0);
@@ -47,10 +56,10 @@ export function CoachMarkOverlay({ tutorial, close }: { tutorial: Tutorial; clos
   const root = useRef<HTMLDivElement>(null);
   const ended = useRef(false);
 
-  const end = (callback: () => void) => {
+  const end = (how: Exclude<TutorialEnd, "unavailable">) => {
     if (ended.current) return;
     ended.current = true;
-    callback();
+    onEnd(how);
     if (reducedMotion() || !spot) {
       close();
       return;
@@ -64,7 +73,7 @@ export function CoachMarkOverlay({ tutorial, close }: { tutorial: Tutorial; clos
     const measure = () => {
       const next = spotOf(steps[index].target.current);
       if (!next) {
-        end(tutorial.onSkip);
+        end("skipped");
         return;
       }
       setSpot(next);
@@ -100,7 +109,7 @@ export function CoachMarkOverlay({ tutorial, close }: { tutorial: Tutorial; clos
   const advance = () => {
     if (ended.current) return;
     if (index + 1 < steps.length) setIndex(index + 1);
-    else end(tutorial.onFinish);
+    else end("done");
   };
 
   if (!spot) return null;

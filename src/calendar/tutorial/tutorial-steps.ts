@@ -10,16 +10,17 @@ export interface TutorialStep {
   text: string;
 }
 
-/** What the coach-mark overlay is given: its steps and what to do when it ends. */
+/** What the coach-mark overlay is given: its steps. */
 export interface Tutorial {
   steps: readonly TutorialStep[];
-  /** After the last step has been tapped away. */
-  onFinish: () => void;
-  /** When a step's control is not on the screen. */
-  onSkip: () => void;
-  /** When the overlay cannot be shown at all: it is not stored as seen. */
-  onUnavailable: () => void;
 }
+
+/**
+ * How the tutorial ended: "done" once the last step has been tapped away, "skipped" when a
+ * step's control is not on the screen, "unavailable" when it could not be shown at all (it is
+ * then not stored as seen).
+ */
+export type TutorialEnd = "done" | "skipped" | "unavailable";
 
 interface Keys {
   _settingsItemKey: ViewKey;
