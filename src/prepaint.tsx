@@ -7,7 +7,7 @@ import { calendarPageIndex, LAST_PAGE } from "./almanac/calendar-page.ts";
 import { localDateOf } from "./almanac/local-date.ts";
 import { framedByAnotherSite } from "./app/framing.ts";
 import { languageCode, resolveLocale } from "./app/i18n/locale.ts";
-import { reducedMotion } from "./app/motion.ts";
+import { reducedMotion } from "./app/theme/motion.ts";
 import { HOME_ITEM } from "./calendar/bottom-bar-items.ts";
 import { BottomBarView, CalendarFrame, MenuAnchor } from "./calendar/first-screen.tsx";
 import { firstScreenText } from "./calendar/first-screen-texts.ts";

@@ -1,4 +1,4 @@
-import { interceptBack } from "../app/back-stack.ts";
+import { interceptBack } from "../app/navigation/back-stack.ts";
 import { type AdService, DEFAULT_AD_REQUEST, type InterstitialAd } from "../platform/ads.ts";
 
 /** Loads one full-screen interstitial, shows it on request, and reports through three callbacks. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
-import type { DialogHost } from "../app/dialog-host.ts";
+import type { DialogHost } from "../app/dialogs/dialog-host.ts";
+import type { PromptQueue, StartupTurn } from "../app/dialogs/prompt-queue.ts";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
-import type { PromptQueue, StartupTurn } from "../app/prompt-queue.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { runReviewCheck, type ShowDialog } from "./review-check.ts";

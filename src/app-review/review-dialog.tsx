@@ -1,6 +1,6 @@
 import { useRef, useState } from "preact/hooks";
+import { PromptButton, PromptDialog } from "../app/dialogs/prompt-dialog.tsx";
 import { FitText } from "../app/ui/fit-text.tsx";
-import { PromptButton, PromptDialog } from "../app/ui/prompt-dialog.tsx";
 
 interface Props {
   message: string;

@@ -1,6 +1,6 @@
 import { useEffect } from "preact/hooks";
-import type { DialogHost } from "../app/dialog-host.ts";
-import type { PromptQueue, StartupTurn } from "../app/prompt-queue.ts";
+import type { DialogHost } from "../app/dialogs/dialog-host.ts";
+import type { PromptQueue, StartupTurn } from "../app/dialogs/prompt-queue.ts";
 import type { Platform } from "../platform/platform.ts";
 import { AppUpdateMain } from "./app-update-main.ts";
 import { UpdateDialog } from "./update-dialog.tsx";

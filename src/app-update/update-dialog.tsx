@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
+import { PromptButton, PromptDialog } from "../app/dialogs/prompt-dialog.tsx";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
-import { PromptButton, PromptDialog } from "../app/ui/prompt-dialog.tsx";
 
 /**
  * The update notice: only its one button closes it. "Update" gets the new version; when there

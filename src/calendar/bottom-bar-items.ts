@@ -1,4 +1,4 @@
-import type { FirstIconName } from "../app/ui/first-icons.ts";
+import type { FirstIconName } from "../app/ui/icons/first-icons.ts";
 
 /** The bottom bar's seven items, in order: the bar draws them, and so does the first paint. */
 export const BOTTOM_BAR_ITEMS: readonly { icon: FirstIconName; ja: string; en: string }[] = [

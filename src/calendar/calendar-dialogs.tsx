@@ -1,5 +1,5 @@
 import type { YearMonth } from "../almanac/local-date.ts";
-import type { DialogHost } from "../app/dialog-host.ts";
+import type { DialogHost } from "../app/dialogs/dialog-host.ts";
 import type { CalendarDialogs } from "./calendar-view-state.ts";
 import { ColorDialog, HighlightDialog, MonthPicker } from "./chunks.tsx";
 import type { TutorialEnd } from "./tutorial/tutorial-steps.ts";

@@ -5,10 +5,10 @@ import { calendarPageIndex, calendarPageMonth, LAST_PAGE } from "../almanac/cale
 import { type LocalDate, localDateOf, type YearMonth } from "../almanac/local-date.ts";
 import { deriveMonthCells } from "../almanac/month-cells.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
-import { reducedMotion } from "../app/motion.ts";
-import { PagerPosition } from "../app/pager-position.ts";
-import { PromptQueue, STARTUP_TURNS, type StartupTurn } from "../app/prompt-queue.ts";
-import { ScrollMemory } from "../app/ui/scroll-memory.ts";
+import { PromptQueue, STARTUP_TURNS, type StartupTurn } from "../app/dialogs/prompt-queue.ts";
+import { PagerPosition } from "../app/navigation/pager-position.ts";
+import { reducedMotion } from "../app/theme/motion.ts";
+import { ScrollMemory } from "../app/ui/scroll/scroll-memory.ts";
 import type { Clock } from "../platform/clock.ts";
 import {
   browserFrames,

@@ -2,8 +2,8 @@
 // button, the bottom bar and the layers. The app draws it with its handlers and state, and the
 // page's first paint draws it before the app has come. No hooks, no state.
 import type { ComponentChildren, Ref } from "preact";
-import { ICONS } from "../app/ui/first-icons.ts";
-import { IconView } from "../app/ui/icon-view.tsx";
+import { ICONS } from "../app/ui/icons/first-icons.ts";
+import { IconView } from "../app/ui/icons/icon-view.tsx";
 import { BOTTOM_BAR_ITEMS, HOME_ITEM } from "./bottom-bar-items.ts";
 import { firstScreenText } from "./first-screen-texts.ts";
 

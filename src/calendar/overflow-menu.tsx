@@ -1,8 +1,8 @@
 import type { MdMenu } from "@material/web/menu/menu.js";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { interceptBack } from "../app/back-stack.ts";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
-import { Icon, type IconName } from "../app/ui/icons.tsx";
+import { interceptBack } from "../app/navigation/back-stack.ts";
+import { Icon, type IconName } from "../app/ui/icons/icons.tsx";
 import type { _CalendarViewState } from "./calendar-view-state.ts";
 import { MenuAnchor } from "./first-screen.tsx";
 

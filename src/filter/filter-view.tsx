@@ -1,11 +1,12 @@
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import "../app/ui/day-list.css";
 import "../app/material-later.ts";
-import { badgeBackground, cssColor } from "../app/contrast.ts";
-import { holidayGap, holidayGapText } from "../app/holiday-range.ts";
+import { holidayGap } from "../almanac/holiday-gap.ts";
 import { dateText, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";
+import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
 import { lazyView } from "../app/lazy-view.tsx";
 import { screenHeight } from "../app/screen-size.ts";
+import { badgeBackground, cssColor } from "../app/theme/contrast.ts";
 import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
 import { config } from "../config.ts";
 import type { AdService } from "../platform/ads.ts";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NO_FILTER } from "../almanac/highlighted-days.ts";
-import { holidayGap, holidayGapText } from "../app/holiday-range.ts";
+import { holidayGap } from "../almanac/holiday-gap.ts";
+import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
 import {
   dayDescription,
   type ExportContents,

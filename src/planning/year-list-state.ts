@@ -6,9 +6,9 @@ import {
   NO_FILTER,
   type PlannedDay,
 } from "../almanac/highlighted-days.ts";
+import { holidayGap } from "../almanac/holiday-gap.ts";
 import type { LocalDate, YearMonth } from "../almanac/local-date.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
-import { holidayGap } from "../app/holiday-range.ts";
 import type { SessionStore } from "../platform/session-store.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";

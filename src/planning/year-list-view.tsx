@@ -2,15 +2,15 @@ import { useJapanese } from "../app/i18n/app-localizations.ts";
 import "../app/ui/chip.css";
 import "../app/ui/day-list.css";
 import "./planning.css";
-import "../app/ui/icons-later.ts";
+import "../app/ui/icons/icons-later.ts";
 import "../app/material-later.ts";
 import type { PlannedDay } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
-import { badgeBackground, cssColor } from "../app/contrast.ts";
-import { holidayGapText } from "../app/holiday-range.ts";
 import { dateText, highlightedDateText, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";
+import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
+import { badgeBackground, cssColor } from "../app/theme/contrast.ts";
 import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
-import { Icon } from "../app/ui/icons.tsx";
+import { Icon } from "../app/ui/icons/icons.tsx";
 import { countText, NEXT_MONTHS, type YearListState } from "./year-list-state.ts";
 
 interface Props {

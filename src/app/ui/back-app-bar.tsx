@@ -1,8 +1,8 @@
 import { useJapanese } from "../i18n/app-localizations.ts";
-import "./icons-later.ts";
+import "./icons/icons-later.ts";
 import "../material-later.ts";
 import type { ComponentChildren } from "preact";
-import { Icon, type IconName } from "./icons.tsx";
+import { Icon, type IconName } from "./icons/icons.tsx";
 
 /**
  * The title bar of a page pushed over the calendar: back arrow, title, and the page's actions at

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { interceptBack } from "../back-stack.ts";
 import { useJapanese } from "../i18n/app-localizations.ts";
+import { interceptBack } from "../navigation/back-stack.ts";
 
 interface FallbackProps {
   message: string;

@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import { PromptDialog } from "../../app/ui/prompt-dialog.tsx";
+import { PromptDialog } from "../../app/dialogs/prompt-dialog.tsx";
 import { TextButton } from "../../app/ui/text-button.tsx";
 
 const TITLE = "Dear User";

@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
-import { contrastRatio, cssColor } from "../../app/contrast.ts";
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
+import { contrastRatio, cssColor } from "../../app/theme/contrast.ts";
 import { familyColor, familyOf, MATERIAL_PALETTE, swatchName } from "./material-palette.ts";
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, "0")}`;

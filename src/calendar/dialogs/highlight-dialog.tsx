@@ -2,7 +2,7 @@ import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { TextButton } from "../../app/ui/text-button.tsx";
 import "./dialogs.css";
 import { useState } from "preact/hooks";
-import { ModalDialog } from "../../app/ui/modal-dialog.tsx";
+import { ModalDialog } from "../../app/dialogs/modal-dialog.tsx";
 import { Switch } from "../../app/ui/switch.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
 

@@ -4,9 +4,9 @@ import "../../app/ui/chip.css";
 import "./dialogs.css";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { YearMonth } from "../../almanac/local-date.ts";
+import { ModalDialog } from "../../app/dialogs/modal-dialog.tsx";
 import { MONTH_NAMES_EN } from "../../app/i18n/date-texts.ts";
-import { Icon } from "../../app/ui/icons.tsx";
-import { ModalDialog } from "../../app/ui/modal-dialog.tsx";
+import { Icon } from "../../app/ui/icons/icons.tsx";
 
 export interface Props {
   initial: YearMonth;

@@ -6,7 +6,7 @@ import {
   GOOD_COLOR,
   rangeText,
 } from "../../almanac/fortune.ts";
-import { cssColor } from "../../app/contrast.ts";
+import { cssColor } from "../../app/theme/contrast.ts";
 
 /**
  * The two rows of a rokuyo's timeline, hour labels then the bar, on 14 units of width: a lead

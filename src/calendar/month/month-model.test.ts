@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { calendarPageIndex } from "../../almanac/calendar-page.ts";
 import { ROKUYO_NAMES } from "../../almanac/rokuyo-names.ts";
-import { contrastRatio } from "../../app/contrast.ts";
 import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
+import { contrastRatio } from "../../app/theme/contrast.ts";
 import { type MonthPageInput, monthPageModel, weekColors } from "./month-model.ts";
 
 const MAY_2024 = calendarPageIndex(2024, 5);

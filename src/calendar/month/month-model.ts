@@ -4,9 +4,9 @@ import { CalendarHolidayData } from "../../almanac/calendar-holiday-data.ts";
 import type { LocalDate } from "../../almanac/local-date.ts";
 import { deriveMonthCells, gridTabStop, type MonthCells } from "../../almanac/month-cells.ts";
 import { ROKUYO_NAMES } from "../../almanac/rokuyo-names.ts";
-import { cssColor, withContrast } from "../../app/contrast.ts";
 import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
 import { dateText, monthTitle, weekdayNames } from "../../app/i18n/date-texts.ts";
+import { cssColor, withContrast } from "../../app/theme/contrast.ts";
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

@@ -1,10 +1,10 @@
 // A month page's frame: the faded scrolling area with the header and the grid, the spoken
 // line, then whatever bars the selected day has. The app and the page's first paint draw it.
 import type { ComponentChildren, ComponentType, VNode } from "preact";
-import { ICONS } from "../../app/ui/first-icons.ts";
 import { type FitTextProps, FitTextView } from "../../app/ui/fit-text-view.tsx";
-import { IconView } from "../../app/ui/icon-view.tsx";
-import { ScrollableDisplayView } from "../../app/ui/scrollable-display-view.tsx";
+import { ICONS } from "../../app/ui/icons/first-icons.ts";
+import { IconView } from "../../app/ui/icons/icon-view.tsx";
+import { ScrollableDisplayView } from "../../app/ui/scroll/scrollable-display-view.tsx";
 import type { MonthPageModel } from "./month-model.ts";
 import { type GridHandlers, MonthTable } from "./month-table.tsx";
 

@@ -2,8 +2,8 @@ import "./month.css";
 import { useComputed, useSignal, useSignalEffect } from "@preact/signals";
 import { Component, type VNode } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { reducedMotion } from "../../app/motion.ts";
-import type { PagerPosition } from "../../app/pager-position.ts";
+import type { PagerPosition } from "../../app/navigation/pager-position.ts";
+import { reducedMotion } from "../../app/theme/motion.ts";
 import { MonthPagerPage, MonthPagerView, pagerTransform } from "./month-pager-view.tsx";
 
 const DRAG_START_PX = 8;

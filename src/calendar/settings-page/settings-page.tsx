@@ -4,8 +4,8 @@ import "./settings-page.css";
 import "../../app/material-later.ts";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { cssColor } from "../../app/contrast.ts";
-import { Icon, type IconName } from "../../app/ui/icons.tsx";
+import { cssColor } from "../../app/theme/contrast.ts";
+import { Icon, type IconName } from "../../app/ui/icons/icons.tsx";
 import { Switch } from "../../app/ui/switch.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
 

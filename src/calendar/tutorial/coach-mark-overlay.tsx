@@ -1,5 +1,5 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
-import { reducedMotion } from "../../app/motion.ts";
+import { reducedMotion } from "../../app/theme/motion.ts";
 import "./tutorial.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { Tutorial, TutorialEnd } from "./tutorial-steps.ts";

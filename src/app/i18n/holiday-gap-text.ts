@@ -1,14 +1,4 @@
-import { holidayYears } from "../almanac/calendar-holiday-data.ts";
-import type { YearMonth } from "../almanac/local-date.ts";
-
-/** Whether any month of a range lies outside the years whose holidays the table holds. */
-export function holidayGap(start: YearMonth, months: number): "before" | "after" | undefined {
-  const { first, last } = holidayYears();
-  const endYear = start.year + Math.floor((start.month - 1 + months - 1) / 12);
-  if (start.year < first) return "before";
-  if (endYear > last) return "after";
-  return undefined;
-}
+import { holidayYears } from "../../almanac/calendar-holiday-data.ts";
 
 /**
  * The one line that says holidays are missing from a list: "2027年以降の祝日は表示されません" /

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "preact/hooks";
-import { Drawn, ErrorBoundary } from "./error-boundary.tsx";
-import { returnFocus } from "./focus-return.ts";
+import { returnFocus } from "../dialogs/focus-return.ts";
+import { FocusSentinel } from "../dialogs/focus-sentinel.tsx";
+import { Drawn, ErrorBoundary } from "../error-boundary.tsx";
 import type { PageStack } from "./page-stack.ts";
-import { FocusSentinel } from "./ui/focus-sentinel.tsx";
 
 /**
  * The stacked pages, each modal: what lies behind the top one is inert, focus moves into a page

@@ -1,5 +1,5 @@
+import { Drawn, ErrorBoundary } from "../error-boundary.tsx";
 import type { DialogHost } from "./dialog-host.ts";
-import { Drawn, ErrorBoundary } from "./error-boundary.tsx";
 
 /** The open dialogs: opening one redraws this layer, not the screen behind it. */
 export function DialogLayer({ host }: { host: DialogHost }) {

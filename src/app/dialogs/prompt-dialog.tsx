@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import "./prompt-dialog.css";
-import { FitText } from "./fit-text.tsx";
+import { FitText } from "../ui/fit-text.tsx";
 import { ModalDialog } from "./modal-dialog.tsx";
 
 interface Props {

@@ -1,8 +1,8 @@
 import "./modal-dialog.css";
 import type { ComponentChildren } from "preact";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { interceptBack } from "../back-stack.ts";
-import { reducedMotion } from "../motion.ts";
+import { interceptBack } from "../navigation/back-stack.ts";
+import { reducedMotion } from "../theme/motion.ts";
 import { FocusSentinel } from "./focus-sentinel.tsx";
 
 interface Props {
