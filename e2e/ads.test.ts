@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, currentPage, openApp, sandboxLog } from "./fixtures.ts";
+import { answered, bottomItem, currentPage, openApp, sandboxLog } from "./fixtures.ts";
 
 const banner = (page: Page) => page.getByRole("complementary", { name: "Advertisement" });
 /** Ads allowed at once: consent already obtained, answers without delay. */
@@ -56,7 +56,7 @@ test.describe("calendar banner", () => {
   test("a failed banner leaves its strip empty", async ({ page }) => {
     await openApp(page, { sandbox: { ...ADS, ads: "fail" } });
     await expect(banner(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await answered(page, "banner-failed");
     expect((await banner(page).boundingBox())?.height).toBe(60);
     await expect(banner(page).locator(".sandbox-banner")).toHaveCount(0);
   });
@@ -68,7 +68,8 @@ test.describe("calendar banner", () => {
     await page.getByRole("switch", { name: "Hide ads" }).click();
     await expect(banner(page)).toHaveCount(0);
     await page.reload();
-    await page.waitForTimeout(800);
+    // Ads are allowed again at this start: only the setting keeps the banner away.
+    await answered(page, "request-configuration");
     await expect(banner(page)).toHaveCount(0);
     await bottomItem(page, "Settings").click();
     await page.getByRole("switch", { name: "Hide ads" }).click();
@@ -93,15 +94,19 @@ test.describe("list banner and interstitial", () => {
       .toContain("interstitial-load");
 
     // Consent required and ads not allowed, or a consent update that fails: no ad is asked for.
-    for (const sandbox of <Record<string, string>[]>[
-      { consent: "required", consentForm: "unavailable", canRequestAds: "no", adDelay: "0" },
-      { consentUpdate: "fail", adDelay: "0" },
+    for (const [sandbox, outcome, fields] of <[Record<string, string>, string, object][]>[
+      [
+        { consent: "required", consentForm: "unavailable", canRequestAds: "no", adDelay: "0" },
+        "can-request-ads",
+        { answer: false },
+      ],
+      [{ consentUpdate: "fail", adDelay: "0" }, "consent-update", { ok: false }],
     ]) {
       const other = await page.context().newPage();
       await openApp(other, { sandbox });
       await openList(other);
       await expect(list(other)).toBeVisible();
-      await other.waitForTimeout(500);
+      await answered(other, outcome, fields as Record<string, unknown>);
       await expect(other.getByRole("complementary", { name: "Advertisement" })).toHaveCount(0);
       await other.goBack();
       await expect(list(other)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 export interface OpenOptions {
   /** navigator.languages as the device lists them; [] for a device that reports none. */
@@ -103,7 +103,28 @@ export async function stored(page: Page, key: string) {
 export async function sandboxLog(page: Page) {
   return page.evaluate(
     () =>
-      (window as unknown as { __sorvaniSandbox: Array<{ type: string } & Record<string, unknown>> })
-        .__sorvaniSandbox,
+      (
+        window as unknown as {
+          __sorvaniSandbox?: Array<{ type: string } & Record<string, unknown>>;
+        }
+      ).__sorvaniSandbox ?? [],
+  );
+}
+
+/**
+ * Waits until the sandbox has logged an answer of `type` (and `fields`), then for the frames
+ * that would draw what it brought: a test that says something did not show waits for the answer
+ * that would have shown it, not for a fixed time.
+ */
+export async function answered(page: Page, type: string, fields: Record<string, unknown> = {}) {
+  await expect
+    .poll(async () =>
+      (await sandboxLog(page)).some(
+        (e) => e.type === type && Object.entries(fields).every(([k, v]) => e[k] === v),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
   );
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, currentPage, openApp, stored } from "./fixtures.ts";
+import { answered, bottomItem, currentPage, openApp, stored } from "./fixtures.ts";
 
 const notice = (page: Page) => page.locator("dialog.app-dialog.update-dialog");
 const question = (page: Page) => page.locator("dialog.app-dialog.review-dialog");
@@ -75,7 +75,7 @@ test.describe("update notice", () => {
     test(`${name} shows nothing and no error`, async ({ page }) => {
       await remoteConfig(page, body);
       await openApp(page);
-      await page.waitForTimeout(800);
+      await answered(page, "remote-config-read");
       await expect(notice(page)).toHaveCount(0);
       const log = await page.evaluate(
         () => (window as unknown as { __sorvaniCrashLog: unknown[] }).__sorvaniCrashLog,
@@ -96,7 +96,7 @@ test.describe("update notice", () => {
     const offline = await page.context().newPage();
     await offline.route("**/remote-config.json", (route) => route.abort("internetdisconnected"));
     await openApp(offline);
-    await offline.waitForTimeout(800);
+    await answered(offline, "remote-config-read", { ok: false });
     await expect(notice(offline)).toHaveCount(0);
   });
 });
@@ -161,11 +161,12 @@ test.describe("review prompt", () => {
     expect(await stored(page, "SETUP_APP_REVIEW_STATUS")).toBe(true);
 
     const noReview = await page.context().newPage();
+    // The same storage, where the first page ended the prompt for good: a fresh start here.
     await openApp(noReview, {
-      settings: due,
+      settings: { ...due, SETUP_APP_REVIEW_STATUS: false },
       sandbox: { consentUpdate: "fail", review: "unavailable" },
     });
-    await noReview.waitForTimeout(800);
+    await answered(noReview, "review-available", { answer: false });
     await expect(question(noReview)).toHaveCount(0);
     expect(await stored(noReview, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS")).toBe(5);
   });
@@ -196,7 +197,8 @@ test.describe("one prompt at a time", () => {
     await remoteConfig(page, { build_number_android: 2 });
     await openApp(page, { settings: due, sandbox: { tracking: "not-determined", adDelay: "0" } });
     await expect(page.getByText("Dear User")).toBeVisible();
-    await page.waitForTimeout(600);
+    // The update notice waits its turn although its answer has come.
+    await answered(page, "remote-config-read", { ok: true });
     expect(await showing(page)).toEqual(["tracking"]);
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(consentForm(page)).toBeVisible();
@@ -215,7 +217,7 @@ test.describe("one prompt at a time", () => {
     await remoteConfig(page, { build_number_android: 2 });
     await openApp(page, { tutorialDone: false, sandbox: { consentUpdate: "fail" } });
     await expect(page.locator(".coach-overlay")).toBeVisible();
-    await page.waitForTimeout(600);
+    await answered(page, "remote-config-read", { ok: true });
     expect(await showing(page)).toEqual(["tutorial"]);
     for (let i = 0; i < 3; i++)
       await page.locator(".coach-overlay").click({ position: { x: 20, y: 120 } });

@@ -1,4 +1,5 @@
 import type { RemoteConfig, RemoteConfigSettings } from "../remote-config.ts";
+import { sandboxLog } from "../sandbox/sandbox-log.ts";
 
 /** What a timeout of 0 stands for: a phone user waits no longer than this for a start-up check. */
 export const DEFAULT_FETCH_TIMEOUT_MS = 10_000;
@@ -58,6 +59,7 @@ export class HttpRemoteConfig implements RemoteConfig {
   }
 
   async fetchAndActivate(): Promise<boolean> {
+    let ok = false;
     const abort = new AbortController();
     const timer = setTimeout(
       () => abort.abort(new Error("Remote configuration timed out")),
@@ -75,9 +77,11 @@ export class HttpRemoteConfig implements RemoteConfig {
         throw new Error("Remote configuration is not a JSON object");
       const changed = JSON.stringify(values) !== JSON.stringify(this.active);
       this.active = values as Record<string, unknown>;
+      ok = true;
       return changed;
     } finally {
       clearTimeout(timer);
+      sandboxLog.push({ type: "remote-config-read", ok });
     }
   }
 

@@ -64,6 +64,7 @@ export class SandboxAds implements AdService {
         sandboxLog.push({ type: "banner-load", id, ...size });
         void wait(adDelay).then(() => {
           if (released) return;
+          sandboxLog.push({ type: ads === "fill" ? "banner-loaded" : "banner-failed", id });
           if (ads === "fill") listener.onAdLoaded(banner);
           else listener.onAdFailedToLoad(banner, new Error("No fill"));
         });

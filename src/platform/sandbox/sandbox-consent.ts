@@ -68,7 +68,9 @@ export class SandboxConsent implements ConsentService {
 
   async requestConsentInfoUpdate(): Promise<void> {
     await wait(this.delay);
-    if (this.settings.consentUpdate === "fail") throw new Error("Consent information unavailable");
+    const ok = this.settings.consentUpdate !== "fail";
+    sandboxLog.push({ type: "consent-update", ok });
+    if (!ok) throw new Error("Consent information unavailable");
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
@@ -95,8 +97,12 @@ export class SandboxConsent implements ConsentService {
 
   async canRequestAds(): Promise<boolean> {
     const { canRequestAds } = this.settings;
-    if (canRequestAds !== "auto") return canRequestAds === "yes";
-    return (await this.getConsentStatus()) !== "required";
+    const answer =
+      canRequestAds === "auto"
+        ? (await this.getConsentStatus()) !== "required"
+        : canRequestAds === "yes";
+    sandboxLog.push({ type: "can-request-ads", answer });
+    return answer;
   }
 
   async getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirement> {

@@ -1,7 +1,17 @@
-/** What the sandbox services were asked to do, in order; browser tests read it. */
+/**
+ * What the sandbox services were asked to do and how they answered, in order, and what the
+ * remote configuration read: browser tests wait for an answer that would have shown something
+ * before they say it did not show.
+ */
 export type SandboxEvent =
   | { type: "banner-size"; orientation: string; width: number; height: number | undefined }
   | { type: "banner-load"; id: number; width: number; height: number }
+  | { type: "banner-loaded"; id: number }
+  | { type: "banner-failed"; id: number }
+  | { type: "consent-update"; ok: boolean }
+  | { type: "can-request-ads"; answer: boolean }
+  | { type: "review-available"; answer: boolean }
+  | { type: "remote-config-read"; ok: boolean }
   | { type: "banner-release"; id: number }
   | { type: "interstitial-load" }
   | { type: "interstitial-show" }

@@ -7,6 +7,7 @@ export function sandboxReview(setting: SandboxSettings["review"]): InAppReview {
   return {
     async isAvailable() {
       if (setting === "fail") throw new Error("The review service did not answer");
+      sandboxLog.push({ type: "review-available", answer: setting === "available" });
       return setting === "available";
     },
     async requestReview() {
