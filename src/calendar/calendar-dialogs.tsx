@@ -2,6 +2,7 @@ import type { YearMonth } from "../almanac/local-date.ts";
 import type { DialogHost } from "../app/dialogs/dialog-host.ts";
 import type { CalendarDialogs } from "./calendar-view-state.ts";
 import { ColorDialog, HighlightDialog, MonthPicker } from "./chunks.tsx";
+import type { ColorDialogAnswer } from "./dialogs/color-dialog.tsx";
 import type { TutorialEnd } from "./tutorial/tutorial-steps.ts";
 
 /** The screen's dialogs in the browser: each is drawn by the dialog host, its code fetched on demand. */
@@ -27,15 +28,22 @@ export function browserDialogs(host: DialogHost): CalendarDialogs {
       const { TrackingDialog } = dialog;
       await host.show<void>((close) => <TrackingDialog close={() => close()} />);
     },
-    showHighlightDialog: (state) =>
-      host.show<void>((close) => <HighlightDialog state={state} close={() => close()} />),
+    showHighlightDialog: async (dialog) => {
+      await host.show<void>((close) => <HighlightDialog {...dialog} close={() => close()} />);
+      return dialog.highlights.peek();
+    },
     showMonthPicker: (initial, first, last) =>
       host.show<YearMonth>((close) => (
         <MonthPicker initial={initial} first={first} last={last} close={close} />
       )),
-    showColorDialog: (state, rokuyo) =>
-      host.show<void>((close) => (
-        <ColorDialog state={state} rokuyo={rokuyo} close={() => close()} />
-      )),
+    showColorDialog: (dialog) =>
+      new Promise<ColorDialogAnswer | undefined>((resolve) => {
+        // Answered at the tap; closed without one when it could not be drawn.
+        void host
+          .show<void>((close) => (
+            <ColorDialog {...dialog} onAnswer={resolve} close={() => close()} />
+          ))
+          .then(() => resolve(undefined));
+      }),
   };
 }

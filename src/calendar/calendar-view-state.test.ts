@@ -18,6 +18,8 @@ import { createMockShare } from "../platform/testing/mock-share.ts";
 import type { TrackingStatus } from "../platform/tracking.ts";
 import { Datastore } from "../settings/datastore.ts";
 import { _CalendarViewState, type CalendarDialogs } from "./calendar-view-state.ts";
+import type { ColorDialogAnswer, ColorDialogData } from "./dialogs/color-dialog.tsx";
+import type { HighlightDialogData } from "./dialogs/highlight-dialog.tsx";
 import type { Tutorial, TutorialEnd } from "./tutorial/tutorial-steps.ts";
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -40,17 +42,22 @@ async function setup(
   const frames = createFakeFrames();
   let answerMonth: YearMonth | undefined;
   const picker = vi.fn<(initial: YearMonth, first: YearMonth, last: YearMonth) => void>();
-  const highlight = vi.fn<(s: _CalendarViewState) => void>();
+  const highlight = vi.fn<(d: HighlightDialogData) => void>();
+  const color = vi.fn<(d: ColorDialogData) => Promise<ColorDialogAnswer | undefined>>(
+    async () => undefined,
+  );
   const events: string[] = [];
   const dialogs: CalendarDialogs & {
     picker: typeof picker;
     highlight: typeof highlight;
+    color: typeof color;
     tutorial?: Tutorial;
     /** Ends the tutorial on the screen, as the overlay would. */
     endTutorial?: (how: TutorialEnd) => void;
   } = {
     picker,
     highlight,
+    color,
     showTutorial: (t) => {
       events.push("tutorial");
       dialogs.tutorial = t;
@@ -61,12 +68,15 @@ async function setup(
     showTrackingDialog: async () => {
       events.push("tracking dialog");
     },
-    showHighlightDialog: async (s) => dialogs.highlight(s),
+    showHighlightDialog: async (d) => {
+      dialogs.highlight(d);
+      return d.highlights.peek();
+    },
     showMonthPicker: async (initial, first, last) => {
       dialogs.picker(initial, first, last);
       return answerMonth;
     },
-    showColorDialog: async () => undefined,
+    showColorDialog: (d) => dialogs.color(d),
   };
   const consent = createMockConsent(options.consent);
   const tracking = createMockTracking(options.tracking);
@@ -257,11 +267,13 @@ describe("dialogs", () => {
   it("shows the dialog flag while open and saves only the flipped flag", async () => {
     const { state, dialogs, store, datastore } = await setup();
     let flagWhileOpen = false;
-    dialogs.highlight.mockImplementation((s: _CalendarViewState) => {
-      flagWhileOpen = s._dialogShowing.value;
-      s.setRokuyoHighlight(2, true);
-      expect(s._rokuyoHighlight.value[2]).toBe(true);
-      s.setRokuyoHighlight(2, false);
+    dialogs.highlight.mockImplementation((d) => {
+      flagWhileOpen = state._dialogShowing.value;
+      expect(d.names).toEqual(["先勝", "友引", "先負", "仏滅", "大安", "赤口"]);
+      d.onFlip(2, true);
+      // The dialog's switches follow the flags it was given, as they change.
+      expect(d.highlights.value[2]).toBe(true);
+      d.onFlip(2, false);
     });
     await state._selectMarkerDialog();
     expect(flagWhileOpen).toBe(true);
@@ -378,31 +390,39 @@ describe("settings page actions", () => {
   });
 
   it("colour dialog: Default, OK without a pick, a pick, and back without saving", async () => {
-    const { state, store } = await setup();
+    const { state, store, dialogs } = await setup();
     const colors = () => {
       store.flush();
       return [0, 1, 2].map((i) => store.persisted.get(`SETUP_ROKUYO_HIGHLIGHT_COLOR_${i}_STATUS`));
     };
+    /** The user picks these colours in turn, then answers. */
+    const answer = (picks: number[], button: ColorDialogAnswer | undefined) => {
+      dialogs.color.mockImplementationOnce(async (d) => {
+        expect(state._dialogShowing.value).toBe(true);
+        expect(state._pickedColor.value).toBeUndefined();
+        for (const c of picks) d.onPick(c);
+        return button;
+      });
+    };
+    answer([0xff2196f3], "ok");
     await state.openColorDialog(0);
-    state.pickColor(0xff2196f3);
-    state.colorDialogOk(0);
     expect(colors()).toEqual(["FF2196F3", undefined, undefined]);
     expect(state._dialogShowing.value).toBe(false);
+    expect(dialogs.color.mock.calls[0][0]).toMatchObject({ name: "先勝", start: 0xffe040fb });
+    answer([0xff4caf50], "default");
     await state.openColorDialog(0);
-    state.pickColor(0xff4caf50);
-    state.colorDialogDefault(0);
     expect(colors()[0]).toBe("FFE040FB");
+    answer([], "ok");
     await state.openColorDialog(1);
-    state.colorDialogOk(1);
     expect(colors()[1]).toBe("FFE040FB");
+    answer([0x0a0b0c0d], undefined);
     await state.openColorDialog(2);
-    expect(state._pickedColor.value).toBeUndefined();
-    state.pickColor(0x0a0b0c0d);
-    state.colorDialogBack();
+    expect(colors()[2]).toBeUndefined();
     expect(state._rokuyoHighlightColor.value[2]).toBe(0xffe040fb);
     expect(state._pickedColor.value).toBeUndefined();
-    state.pickColor(0x0a0b0c0d);
-    state.colorDialogOk(2);
+    expect(state._dialogShowing.value).toBe(false);
+    answer([0xff000000, 0x0a0b0c0d], "ok");
+    await state.openColorDialog(2);
     expect(colors()[2]).toBe("0A0B0C0D");
   });
 });

@@ -29,6 +29,8 @@ import {
 } from "../settings/rokuyo-highlights.ts";
 import { cellHeightDivisor, LINE_SPACING, SETTINGS } from "../settings/setting-keys.ts";
 import type { ConsentDeps } from "./consent/consent-sequence.ts";
+import type { ColorDialogAnswer, ColorDialogData } from "./dialogs/color-dialog.tsx";
+import type { HighlightDialogData } from "./dialogs/highlight-dialog.tsx";
 import { WebViewSource } from "./info/web-view-source.ts";
 import {
   FADE_MS,
@@ -51,13 +53,15 @@ const consentSequence = async (): Promise<ConsentSteps | undefined> => {
 
 /** The dialogs the calendar screen opens; each resolves when the dialog has closed. */
 export interface CalendarDialogs {
-  showHighlightDialog(state: _CalendarViewState): Promise<void>;
+  /** Over the live flags, each flip saved at once; resolves with the flags once it has closed. */
+  showHighlightDialog(dialog: HighlightDialogData): Promise<readonly boolean[]>;
   showMonthPicker(
     initial: YearMonth,
     first: YearMonth,
     last: YearMonth,
   ): Promise<YearMonth | undefined>;
-  showColorDialog(state: _CalendarViewState, rokuyo: number): Promise<void>;
+  /** Resolves with the button chosen, as it is tapped, or undefined for the back action. */
+  showColorDialog(dialog: ColorDialogData): Promise<ColorDialogAnswer | undefined>;
   /** The coach-mark overlay; resolves with how it ended. */
   showTutorial(tutorial: Tutorial): Promise<TutorialEnd>;
   /** "Dear User": resolves when it has closed, however it closed. */
@@ -303,9 +307,15 @@ export class _CalendarViewState {
       this._pickedColor.value = undefined;
       this._dialogShowing.value = true;
     });
-    await this.dialogs.showColorDialog(this, i);
-    // Closed without an answer (it could not be drawn): as the back action leaves it.
-    if (this._dialogShowing.peek()) this.colorDialogBack();
+    const answer = await this.dialogs.showColorDialog({
+      name: this._rokuyoNames[i],
+      start: this._rokuyoHighlightColor.peek()[i],
+      onPick: (argb) => this.pickColor(argb),
+    });
+    if (answer === "default") this.colorDialogDefault(i);
+    else if (answer === "ok") this.colorDialogOk(i);
+    // The back action, or a dialog that could not be drawn.
+    else this.colorDialogBack();
   }
 
   pickColor(argb: number): void {
@@ -427,7 +437,11 @@ export class _CalendarViewState {
       this._dialogShowing.value = true;
     });
     try {
-      await this.dialogs.showHighlightDialog(this);
+      await this.dialogs.showHighlightDialog({
+        names: this._rokuyoNames.slice(0, 6),
+        highlights: this._rokuyoHighlight,
+        onFlip: (i, on) => this.setRokuyoHighlight(i, on),
+      });
     } finally {
       this.update(() => {
         this._dialogShowing.value = false;

@@ -3,25 +3,38 @@ import { TextButton } from "../../app/ui/text-button.tsx";
 import "./dialogs.css";
 import { useState } from "preact/hooks";
 import { ModalDialog } from "../../app/dialogs/modal-dialog.tsx";
-import type { _CalendarViewState } from "../calendar-view-state.ts";
 import { MaterialColorPicker } from "./color-picker.tsx";
+
+/** What the colour dialog of one rokuyo shows, and where its picks go. */
+export interface ColorDialogData {
+  /** The rokuyo's name, its title. */
+  name: string;
+  /** The rokuyo's colour now, where the picker starts. */
+  start: number;
+  /** Each colour the user picks. */
+  onPick: (argb: number) => void;
+}
+
+/** The button the user chose; the back action answers nothing. */
+export type ColorDialogAnswer = "default" | "ok";
 
 /** The highlight colour of one rokuyo: "Default" restores it, "OK" keeps the pick, back changes nothing. */
 export function ColorDialog({
-  state,
-  rokuyo,
+  name,
+  start,
+  onPick,
+  onAnswer,
   close,
-}: {
-  state: _CalendarViewState;
-  rokuyo: number;
+}: ColorDialogData & {
+  /** Told at the tap, before the dialog has moved away. */
+  onAnswer: (answer: ColorDialogAnswer | undefined) => void;
   close: () => void;
 }) {
   const japanese = useJapanese();
   const [closing, setClosing] = useState(false);
-  const [start] = useState(() => state._rokuyoHighlightColor.value[rokuyo]);
-  const act = (action: () => void) => {
+  const answer = (value: ColorDialogAnswer | undefined) => {
     if (closing) return;
-    action();
+    onAnswer(value);
     setClosing(true);
   };
   return (
@@ -31,29 +44,29 @@ export function ColorDialog({
       headline={
         japanese ? (
           <>
-            {state._rokuyoNames[rokuyo]}
+            {name}
             <span class="visually-hidden">のハイライト色</span>
           </>
         ) : (
           <>
             <span class="visually-hidden">Highlight colour of </span>
-            <span lang="ja">{state._rokuyoNames[rokuyo]}</span>
+            <span lang="ja">{name}</span>
           </>
         )
       }
       closing={closing}
-      onBack={() => act(() => state.colorDialogBack())}
+      onBack={() => answer(undefined)}
       onClosed={close}
       actions={
         <>
-          <TextButton onClick={() => act(() => state.colorDialogDefault(rokuyo))}>
+          <TextButton onClick={() => answer("default")}>
             {japanese ? "デフォルト" : "Default"}
           </TextButton>
-          <TextButton onClick={() => act(() => state.colorDialogOk(rokuyo))}>OK</TextButton>
+          <TextButton onClick={() => answer("ok")}>OK</TextButton>
         </>
       }
     >
-      <MaterialColorPicker start={start} onChanged={(c) => state.pickColor(c)} />
+      <MaterialColorPicker start={start} onChanged={onPick} />
     </ModalDialog>
   );
 }

@@ -1,22 +1,28 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { TextButton } from "../../app/ui/text-button.tsx";
 import "./dialogs.css";
+import type { ReadonlySignal } from "@preact/signals";
 import { useState } from "preact/hooks";
 import { ModalDialog } from "../../app/dialogs/modal-dialog.tsx";
 import { Switch } from "../../app/ui/switch.tsx";
-import type { _CalendarViewState } from "../calendar-view-state.ts";
+
+/** The six rokuyo the highlight dialog lists, their flags as they change, and where a flip goes. */
+export interface HighlightDialogData {
+  names: readonly string[];
+  highlights: ReadonlySignal<readonly boolean[]>;
+  onFlip: (rokuyo: number, on: boolean) => void;
+}
 
 /** The six rokuyo with a switch each; every flip redraws the grid behind and saves at once. */
 export function HighlightDialog({
-  state,
+  names,
+  highlights,
+  onFlip,
   close,
-}: {
-  state: _CalendarViewState;
-  close: () => void;
-}) {
+}: HighlightDialogData & { close: () => void }) {
   const japanese = useJapanese();
   const [closing, setClosing] = useState(false);
-  const highlight = state._rokuyoHighlight.value;
+  const highlight = highlights.value;
   const title = japanese ? "ハイライトする六曜" : "Highlighted Rokuyo";
   return (
     <ModalDialog
@@ -30,15 +36,11 @@ export function HighlightDialog({
       }
     >
       <ul class="switch-list">
-        {state._rokuyoNames.slice(0, 6).map((name, i) => (
+        {names.map((name, i) => (
           <li key={name}>
             <div class="switch-row">
               <span class="switch-row-title">{name}</span>
-              <Switch
-                label={name}
-                on={highlight[i]}
-                onChange={(on) => state.setRokuyoHighlight(i, on)}
-              />
+              <Switch label={name} on={highlight[i]} onChange={(on) => onFlip(i, on)} />
             </div>
           </li>
         ))}
