@@ -55,8 +55,12 @@ function previewHeaders(): Plugin {
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = new URL(req.url ?? "/", "http://x").pathname;
-        for (const [name, value] of Object.entries(securityHeaders(path)))
-          res.setHeader(name, value);
+        const headers = securityHeaders(path);
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+        // The static files' own server writes a Cache-Control of its own: the table's stands.
+        const setHeader = res.setHeader.bind(res);
+        res.setHeader = (name, value) =>
+          name.toLowerCase() in headers ? res : setHeader(name, value);
         next();
       });
     },

@@ -1,7 +1,7 @@
 // A deploy while the app is in use: build A is served and visited, then build B replaces it in
 // the same place, as a static host's upload does (A's files are gone).
 import { execFileSync } from "node:child_process";
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
@@ -171,6 +171,28 @@ test("the first start after a deploy runs the old build until Update, then the n
   expect(await entry(other)).not.toBe(a);
 });
 
+test("a tab opened on the first visit follows a newer build another tab took", async ({
+  page,
+  context,
+}) => {
+  const site = await deployment();
+  // The first visit: the page starts with no worker, and its first worker takes it over.
+  await openApp(page, { path: site.url, sandbox: ADS });
+  await controlled(page);
+  const a = await entry(page);
+  site.deploy(BUILD_B);
+  const other = await context.newPage();
+  await openApp(other, { path: site.url, sandbox: ADS });
+  await expect(notice(other)).toBeVisible();
+  const followed = page.waitForEvent("load");
+  const updated = other.waitForEvent("load");
+  await notice(other).getByRole("button", { name: "Update" }).click();
+  await updated;
+  await followed;
+  expect(await entry(page)).not.toBe(a);
+  await page.locator(APP_TITLE).waitFor();
+});
+
 test("without a worker, code missing after a deploy restarts the app on the new build", async ({
   page,
 }) => {
@@ -194,6 +216,45 @@ test("without a worker, code missing after a deploy restarts the app on the new 
   await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
   await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
   await expect(page.locator(".year-title")).toHaveText("2024");
+});
+
+test("without a worker, a deploy copied in part restarts nothing until the new build answers whole", async ({
+  page,
+}) => {
+  // B's page and chunks, but not yet its entry: a host's upload half-way.
+  const partial = "test-results/build-b-partial";
+  rmSync(partial, { recursive: true, force: true });
+  cpSync(BUILD_B, partial, { recursive: true });
+  for (const name of readdirSync(join(partial, "assets")))
+    if (/^main-.*\.js/.test(name)) rmSync(join(partial, "assets", name));
+  const site = await deployment();
+  await page.addInitScript(() => {
+    navigator.serviceWorker.register = () =>
+      Promise.reject(new DOMException("Refused", "SecurityError"));
+  });
+  await openApp(page, { path: site.url });
+  await page.waitForLoadState("networkidle");
+  const a = await entry(page);
+  site.deploy(partial);
+  let loads = 0;
+  page.on("load", () => loads++);
+  await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+  await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
+  // The year list's code is gone and B cannot run yet: the tab stays on A, alive, and says so.
+  const retry = page.getByRole("button", { name: "Retry" });
+  await expect(retry).toBeVisible();
+  expect(loads).toBe(0);
+  expect(await entry(page)).toBe(a);
+
+  // The rest of B arrives: the next try restarts on it, and B runs.
+  site.deploy(BUILD_B);
+  const restarted = page.waitForEvent("load");
+  await retry.click();
+  await restarted;
+  expect(await entry(page)).not.toBe(a);
+  await page.locator(APP_TITLE).waitFor();
+  await bottomItem(page, "Next month").click();
+  await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("June 2024");
 });
 
 test("the published configuration reaches every start, and a build ships one of its own", async ({

@@ -10,5 +10,7 @@ export function securityHeaders(path: string): Record<string, string> {
       : "frame-ancestors 'none'",
     "x-content-type-options": "nosniff",
     "referrer-policy": "strict-origin-when-cross-origin",
+    // A published value must reach the next start: never from a cache.
+    ...(path === "/remote-config.json" ? { "cache-control": "no-store" } : {}),
   };
 }

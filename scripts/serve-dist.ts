@@ -51,9 +51,9 @@ export function serveStatic(root: string | (() => string), port = 0): Promise<St
       ["gzip", ".gz"],
     ].find(([name, ext]) => accepts.includes(name) && existsSync(file + ext));
     res.writeHead(200, {
+      "cache-control": "no-cache",
       ...securityHeaders(path),
       "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-      "cache-control": path.endsWith("/remote-config.json") ? "no-store" : "no-cache",
       vary: "accept-encoding",
       ...(encoded ? { "content-encoding": encoded[0] } : {}),
     });

@@ -4,7 +4,7 @@ import { h, render } from "preact";
 import { ErrorBoundary } from "./app/error-boundary.tsx";
 import { framedByAnotherSite } from "./app/framing.ts";
 import { onMissingCode } from "./app/lazy-view.tsx";
-import { replayEarlyTap, takeOverPrepaint } from "./app/prepainted.ts";
+import { markAppRunning, replayEarlyTaps, takeOverPrepaint } from "./app/prepainted.ts";
 import { config } from "./config.ts";
 import { MyApp } from "./my-app.tsx";
 import { createBrowserPlatform } from "./platform/browser/platform.ts";
@@ -30,6 +30,7 @@ function showOpenOnItsOwn(root: HTMLElement): void {
 }
 
 async function main(): Promise<void> {
+  markAppRunning();
   const root = document.getElementById("app");
   if (!root) throw new Error("#app is missing from index.html");
   if (framedByAnotherSite()) {
@@ -73,7 +74,8 @@ async function main(): Promise<void> {
     h(ErrorBoundary, { reporter, where: "app" }, h(MyApp, { platform, datastore: _datastore })),
     root,
   );
-  replayEarlyTap();
+  // A first run's tutorial comes before anything tapped on the drawn month.
+  replayEarlyTaps(_datastore.tutorialDoneStatus);
 }
 
 void main();

@@ -7,9 +7,15 @@ import { calendarPageIndex, LAST_PAGE } from "./almanac/calendar-page.ts";
 import { localDateOf } from "./almanac/local-date.ts";
 import { framedByAnotherSite } from "./app/framing.ts";
 import { languageCode, resolveLocale } from "./app/i18n/locale.ts";
+import { APP_RUNNING, EARLY_TAP, LOAD_FAILED_ID } from "./app/prepainted.ts";
 import { reducedMotion } from "./app/theme/motion.ts";
-import { HOME_ITEM } from "./calendar/bottom-bar-items.ts";
-import { BottomBarView, CalendarFrame, MenuAnchor } from "./calendar/first-screen.tsx";
+import { HOME_ITEM, NEXT_ITEM, PREVIOUS_ITEM } from "./calendar/bottom-bar-items.ts";
+import {
+  BottomBarView,
+  CalendarFrame,
+  LoadFailedNotice,
+  MenuAnchor,
+} from "./calendar/first-screen.tsx";
 import { firstScreenText } from "./calendar/first-screen-texts.ts";
 import { FADE_MS, monthPageModel, weekColors } from "./calendar/month/month-model.ts";
 import { MonthPageView } from "./calendar/month/month-page-view.tsx";
@@ -162,6 +168,49 @@ function whenFontReady(draw: () => void): void {
   setTimeout(once, FONT_WAIT_MS);
 }
 
+/** How far a finger must move across the drawn month for a swipe. */
+const SWIPE_PX = 40;
+
+/** The pauses before each new try of a load that failed; then the screen says so. */
+const RETRY_MS = [500, 1500, 4000];
+/** A load that has neither come nor failed by then is said to have failed; it keeps waiting. */
+const HANG_MS = 8000;
+/** How long a tap on the drawn month waits for the app before the screen says it has not come. */
+const TAP_WAIT_MS = 3000;
+
+const appRunning = () => document.documentElement.dataset[APP_RUNNING] !== undefined;
+
+/** The month stays, and says that the app behind it did not come, with a way to load it again. */
+function sayNotLoaded(): void {
+  if (appRunning() || document.getElementById(LOAD_FAILED_ID)) return;
+  const japanese = languageCode(resolveLocale(navigator.languages ?? [])) === "ja";
+  const box = document.createElement("div");
+  box.innerHTML = toHtml(<LoadFailedNotice japanese={japanese} />);
+  const notice = box.firstElementChild;
+  if (!notice) return;
+  notice.querySelector("button")?.addEventListener("click", () => location.reload());
+  document.body.append(notice);
+}
+
+/**
+ * A failed load is tried again, under the same address: the browser fetches a module that
+ * failed again (the host sends no-cache), and the other chunks import the entry by that name, so
+ * another address would run a second copy of the app beside the first.
+ */
+function loadApp(href: string, attempt = 0): void {
+  const script = document.createElement("script");
+  script.type = "module";
+  script.crossOrigin = "";
+  script.src = href;
+  script.addEventListener("error", () => {
+    script.remove();
+    if (appRunning()) return;
+    if (attempt < RETRY_MS.length) setTimeout(() => loadApp(href, attempt + 1), RETRY_MS[attempt]);
+    else sayNotLoaded();
+  });
+  document.head.append(script);
+}
+
 /**
  * The app's code, preloaded from index.html's head; it runs once the month has faded in. Its
  * start is one long task, which in the middle of the fade would hold the fade's frames: the
@@ -174,27 +223,62 @@ function startApp(): void {
   rememberFont();
   const code = document.querySelector<HTMLLinkElement>("link[data-app-start]");
   if (!code) return;
-  const script = document.createElement("script");
-  script.type = "module";
-  script.crossOrigin = "";
-  script.src = code.href;
-  document.head.append(script);
+  loadApp(code.href);
+  setTimeout(() => {
+    if (!appRunning()) sayNotLoaded();
+  }, HANG_MS);
 }
 
 /**
- * A tap on the page's own month is not lost: the button is marked, and the app taps it again
- * once it has taken the nodes over.
+ * Taps on the page's own month are not lost: each tapped button is marked with the taps' order,
+ * and the app taps them again, in that order, once it has taken the nodes over. A tap the app
+ * has not come to answer within a moment makes the screen say so.
  */
 function keepEarlyTaps(root: HTMLElement): void {
+  let taps = 0;
+  const keep = (button: Element) => {
+    const order = button.getAttribute(EARLY_TAP);
+    button.setAttribute(EARLY_TAP, order ? `${order} ${taps}` : String(taps));
+    taps++;
+    startApp();
+    setTimeout(() => {
+      if (!appRunning()) sayNotLoaded();
+    }, TAP_WAIT_MS);
+  };
+  // The drawn month does not follow a finger; a swipe made on it is kept as a tap of the arrow
+  // it stands for, and pages the month once the app has come. Its closing click is no tap.
+  let from: { x: number; y: number } | undefined;
+  let swiped = false;
+  root.addEventListener("pointerdown", (e) => {
+    from = e.isPrimary ? { x: e.clientX, y: e.clientY } : undefined;
+    swiped = false;
+  });
+  root.addEventListener("pointerup", (e) => {
+    if (!from || root.dataset.prepainted === undefined) return;
+    const dx = e.clientX - from.x;
+    const dy = e.clientY - from.y;
+    from = undefined;
+    const pager = root.querySelector(".month-pager");
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    if (!(e.target instanceof Node) || !pager?.contains(e.target)) return;
+    const arrow = root.querySelectorAll(".bottom-item")[dx < 0 ? NEXT_ITEM : PREVIOUS_ITEM];
+    if (!arrow) return;
+    swiped = true;
+    keep(arrow);
+  });
   root.addEventListener(
     "click",
     (e) => {
       if (root.dataset.prepainted === undefined) return;
+      if (swiped) {
+        swiped = false;
+        e.preventDefault();
+        e.stopPropagation();
+        return;
+      }
       const button = e.target instanceof Element ? e.target.closest("button") : null;
-      for (const marked of root.querySelectorAll("[data-early-tap]"))
-        marked.removeAttribute("data-early-tap");
-      button?.setAttribute("data-early-tap", "");
-      startApp();
+      if (button) keep(button);
+      else startApp();
     },
     { capture: true },
   );

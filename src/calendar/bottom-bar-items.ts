@@ -13,3 +13,6 @@ export const BOTTOM_BAR_ITEMS: readonly { icon: FirstIconName; ja: string; en: s
 
 /** The item of the calendar page, which always looks selected. */
 export const HOME_ITEM = 3;
+/** The arrows, which a swipe on the month stands for. */
+export const PREVIOUS_ITEM = 2;
+export const NEXT_ITEM = 4;

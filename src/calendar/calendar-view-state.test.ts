@@ -168,6 +168,22 @@ describe("bottom bar", () => {
     expect(months.position.value).toBe(1091);
   });
 
+  it.each<[string, number[], number, number]>([
+    // Taps while a slide runs count from where it is going, in any rhythm.
+    ["Next ×3 with no gap", [4, 4, 4], 0, 895],
+    ["Next ×3, 50 ms apart", [4, 4, 4], 50, 895],
+    ["Next then Prev with no gap", [4, 2], 0, 892],
+    ["Prev, Prev, Next 120 ms apart", [2, 2, 4], 120, 891],
+  ])("%s ends on the month it counted to", async (_name, items, gapMs, page) => {
+    const { state, frames } = await setup();
+    for (const item of items) {
+      state.onBottomBarTap(item);
+      frames.advance(gapMs);
+    }
+    frames.advance(400);
+    expect(state._calendarPageController.position.value).toBe(page);
+  });
+
   it("from the settings or info page only brings the calendar back with an arrow or the house", async () => {
     const { state, frames } = await setup();
     for (const [page, item] of [
@@ -262,6 +278,29 @@ describe("dialogs", () => {
     state._calendarPageController.position.value = 5.7;
     await state._selectDateTimePicker();
     expect(dialogs.picker.mock.calls[0][0]).toEqual({ year: 1950, month: 6 });
+  });
+
+  it("opens one of the screen's dialogs at a time, however fast the taps", async () => {
+    const { state, dialogs } = await setup();
+    let close: () => void = () => undefined;
+    dialogs.highlight.mockImplementation(() => undefined);
+    const shown = dialogs.showHighlightDialog;
+    dialogs.showHighlightDialog = (d) =>
+      new Promise((resolve) => {
+        void shown(d);
+        close = () => resolve(d.highlights.peek());
+      });
+    const first = state._selectMarkerDialog();
+    void state._selectMarkerDialog();
+    void state._selectDateTimePicker();
+    void state.openColorDialog(0);
+    expect(dialogs.highlight).toHaveBeenCalledTimes(1);
+    expect(dialogs.picker).not.toHaveBeenCalled();
+    expect(dialogs.color).not.toHaveBeenCalled();
+    close();
+    await first;
+    await state._selectDateTimePicker();
+    expect(dialogs.picker).toHaveBeenCalledTimes(1);
   });
 
   it("shows the dialog flag while open and saves only the flipped flag", async () => {

@@ -303,6 +303,7 @@ export class _CalendarViewState {
 
   /** Opens the colour dialog of rokuyo i; it starts with nothing picked. */
   async openColorDialog(i: number): Promise<void> {
+    if (this._dialogShowing.peek()) return;
     this.update(() => {
       this._pickedColor.value = undefined;
       this._dialogShowing.value = true;
@@ -409,7 +410,8 @@ export class _CalendarViewState {
           main.jumpToPage(1);
           return;
         }
-        const c = Math.round(months.position.value);
+        // From where the pager is going: taps faster than its slides still count one month each.
+        const c = months.destination;
         void months.animateToPage(item === 2 ? c - 1 : c + 1, reducedMotion() ? 0 : 200, easeInOut);
         return;
       }
@@ -433,6 +435,8 @@ export class _CalendarViewState {
   }
 
   async _selectMarkerDialog(): Promise<void> {
+    // One of the screen's dialogs at a time: a second tap while one is on its way does nothing.
+    if (this._dialogShowing.peek()) return;
     this.update(() => {
       this._dialogShowing.value = true;
     });
@@ -455,6 +459,7 @@ export class _CalendarViewState {
       this._mainPageController.jumpToPage(1);
       return;
     }
+    if (this._dialogShowing.peek()) return;
     const initial = calendarPageMonth(Math.trunc(position));
     this.update(() => {
       this._dialogShowing.value = true;

@@ -2,6 +2,7 @@
 // button, the bottom bar and the layers. The app draws it with its handlers and state, and the
 // page's first paint draws it before the app has come. No hooks, no state.
 import type { ComponentChildren, Ref } from "preact";
+import { LOAD_FAILED_ID } from "../app/prepainted.ts";
 import { ICONS } from "../app/ui/icons/first-icons.ts";
 import { IconView } from "../app/ui/icons/icon-view.tsx";
 import { BOTTOM_BAR_ITEMS, HOME_ITEM } from "./bottom-bar-items.ts";
@@ -104,5 +105,20 @@ export function BottomBarView({
         </button>
       ))}
     </nav>
+  );
+}
+
+/**
+ * What the drawn month says when the app's code has not come (it failed, or it hangs): the month
+ * stays in sight behind it, and the button loads the page again.
+ */
+export function LoadFailedNotice({ japanese }: { japanese: boolean }) {
+  return (
+    <div class="load-failed" id={LOAD_FAILED_ID} role="alert">
+      <p>{japanese ? "アプリを読み込めませんでした。" : "The app could not be loaded."}</p>
+      <button type="button" class="load-failed-retry">
+        {japanese ? "再読み込み" : "Try again"}
+      </button>
+    </div>
   );
 }

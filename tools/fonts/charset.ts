@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 
 /** Where the app's visible texts live: its sources (tests aside) and the info page. */
-const SOURCES = ["src", "assets/html/index.html"];
+const SOURCES = ["src", "index.html", "assets/html/index.html"];
 const SKIP = /\.test\.tsx?$|\/generated\/fonts\//;
 
 function files(root: string, path: string): string[] {

@@ -24,6 +24,11 @@ export class PagerPosition {
     return this.attached.value ? this.position.value : undefined;
   }
 
+  /** Where the pager is going: a slide's target while one runs, else the page it is on. */
+  get destination(): number {
+    return this.target ?? Math.round(this.position.value);
+  }
+
   clamp(page: number): number {
     return Math.min(this.lastPage, Math.max(0, page));
   }

@@ -23,9 +23,24 @@ function ownEntry(doc: Document = document): string | undefined {
   return src ? new URL(src, document.baseURI).pathname : undefined;
 }
 
+/** Whether every address answers now, past any cache: a build copied only in part does not. */
+async function allAnswer(urls: readonly string[]): Promise<boolean> {
+  try {
+    const answers = await Promise.all(
+      urls.map((url) =>
+        fetch(url, { method: "HEAD", cache: "no-store", credentials: "same-origin" }),
+      ),
+    );
+    return answers.every((answer) => answer.ok);
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The entry script of the build the server now serves, or undefined when it cannot be asked.
- * The query keeps the service worker's cached page out of it.
+ * The entry script of the build the server now serves, or undefined when it cannot be asked or
+ * its entry and the chunks it preloads do not all answer yet (a deploy still being copied). The
+ * query keeps the service worker's cached page out of it.
  */
 async function servedEntry(): Promise<string | undefined> {
   try {
@@ -33,14 +48,18 @@ async function servedEntry(): Promise<string | undefined> {
     url.searchParams.set("build-check", String(Date.now()));
     const response = await fetch(url, { cache: "no-store", credentials: "same-origin" });
     if (!response.ok) return undefined;
-    const html = await response.text();
-    return ownEntry(new DOMParser().parseFromString(html, "text/html"));
+    const served = new DOMParser().parseFromString(await response.text(), "text/html");
+    const entry = ownEntry(served);
+    const code = [...served.querySelectorAll('link[rel="modulepreload"][href]')].map(
+      (link) => new URL(link.getAttribute("href") ?? "", document.baseURI).href,
+    );
+    return entry && (await allAnswer(code)) ? entry : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** The entry script of a build the server has and this page does not run, if it has one. */
+/** The entry script of a whole build the server has and this page does not run, if it has one. */
 async function newerBuildServed(): Promise<string | undefined> {
   const served = await servedEntry();
   return served && served !== ownEntry() ? served : undefined;
@@ -74,10 +93,14 @@ export class WebAppUpdater implements AppUpdater {
     const sw = serviceWorkers();
     if (!sw || !this.workerUrl) return;
     const url = this.workerUrl;
-    // The first worker of a fresh install takes no page from an older build: nothing to restart.
-    const hadController = sw.controller !== null;
+    // The first worker of a fresh install takes this page over with its own build: nothing to
+    // restart. Every later change of worker is a newer build's.
+    let controlled = sw.controller !== null;
     sw.addEventListener("controllerchange", () => {
-      if (!hadController) return;
+      if (!controlled) {
+        controlled = true;
+        return;
+      }
       for (const listener of this.listeners) listener();
     });
     const start = () =>
@@ -99,6 +122,9 @@ export class WebAppUpdater implements AppUpdater {
       const installing = registration.installing;
       if (installing) await waitFor(installing, "installed");
       const waiting = registration.waiting;
+      // A worker controls this page and no new one has installed (a deploy still being copied):
+      // a reload would only bring this build back from its cache.
+      if (!waiting && serviceWorkers()?.controller) return false;
       if (waiting) {
         const sw = serviceWorkers();
         const taken = new Promise<void>((resolve) => {
