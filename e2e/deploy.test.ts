@@ -193,6 +193,40 @@ test("a tab opened on the first visit follows a newer build another tab took", a
   await page.locator(APP_TITLE).waitFor();
 });
 
+test("Update while a deploy is still being copied says it is not ready and reloads nothing; once whole it updates", async ({
+  page,
+}) => {
+  const partial = "test-results/build-b-partial-worker";
+  rmSync(partial, { recursive: true, force: true });
+  cpSync(BUILD_B, partial, { recursive: true });
+  for (const name of readdirSync(join(partial, "assets")))
+    if (/^main-.*\.js/.test(name)) rmSync(join(partial, "assets", name));
+  const site = await deployment();
+  await openApp(page, { path: site.url, sandbox: ADS });
+  await controlled(page);
+  const a = await entry(page);
+  site.deploy(partial);
+  await page.reload();
+  await expect(notice(page)).toBeVisible();
+  let loads = 0;
+  page.on("load", () => loads++);
+  await notice(page).getByRole("button", { name: "Update" }).click();
+  await expect(page.getByText("The update is not ready yet.")).toBeVisible({ timeout: 40_000 });
+  await expect(notice(page)).toHaveCount(0);
+  expect(loads).toBe(0);
+  expect(await entry(page)).toBe(a);
+  await bottomItem(page, "Next month").click();
+  await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("June 2024");
+
+  site.deploy(BUILD_B);
+  await page.reload();
+  await expect(notice(page)).toBeVisible();
+  const updated = page.waitForEvent("load");
+  await notice(page).getByRole("button", { name: "Update" }).click();
+  await updated;
+  expect(await entry(page)).not.toBe(a);
+});
+
 test("without a worker, code missing after a deploy restarts the app on the new build", async ({
   page,
 }) => {

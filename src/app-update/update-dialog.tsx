@@ -1,6 +1,8 @@
 import { useState } from "preact/hooks";
 import { PromptButton, PromptDialog } from "../app/dialogs/prompt-dialog.tsx";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
+import { showToast } from "../app/ui/toast.ts";
+import type { UpdateOutcome } from "../platform/app-updater.ts";
 
 /**
  * The update notice: only its one button closes it. "Update" gets the new version; when there
@@ -10,8 +12,8 @@ export function UpdateDialog({
   onUpdate,
   close,
 }: {
-  /** Resolves false when no newer version could be fetched. */
-  onUpdate: () => Promise<boolean>;
+  /** Resolves "none" or "not-ready" when the user goes on with this version. */
+  onUpdate: () => Promise<UpdateOutcome>;
   close: () => void;
 }) {
   const japanese = useJapanese();
@@ -21,8 +23,17 @@ export function UpdateDialog({
   const update = async () => {
     if (busy) return;
     setBusy(true);
-    const updated = await onUpdate().catch(() => false);
-    if (!updated) setClosing(true);
+    const outcome = await onUpdate().catch((): UpdateOutcome => "none");
+    if (outcome === "restarting") return;
+    // The calendar stays usable; a build not yet whole is asked for again at the next start.
+    if (outcome === "not-ready")
+      showToast(
+        japanese
+          ? "アップデートの準備ができていません。後でもう一度お試しください。"
+          : "The update is not ready yet. Please try again later.",
+        4000,
+      );
+    setClosing(true);
   };
   return (
     <PromptDialog

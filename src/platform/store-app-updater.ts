@@ -1,5 +1,5 @@
 import type { AppCloser } from "./app-closer.ts";
-import type { AppUpdater } from "./app-updater.ts";
+import type { AppUpdater, UpdateOutcome } from "./app-updater.ts";
 import type { UrlOpener } from "./url-opener.ts";
 
 /** A native shell's update: the store's page of the app, then the app closes. */
@@ -10,10 +10,10 @@ export class StoreAppUpdater implements AppUpdater {
     private readonly storeListingUrl: string,
   ) {}
 
-  async update(): Promise<boolean> {
+  async update(): Promise<UpdateOutcome> {
     await this.urlOpener.open(this.storeListingUrl);
     this.appCloser.close();
-    return true;
+    return "restarting";
   }
 
   /** The store replaces a native app while it is closed: nothing takes over a running one. */

@@ -1,4 +1,4 @@
-import type { AppUpdater } from "../app-updater.ts";
+import type { AppUpdater, UpdateOutcome } from "../app-updater.ts";
 import { webStorage } from "./web-storage.ts";
 
 /** How long an update may take to install before the app gives up and goes on. */
@@ -38,11 +38,11 @@ async function allAnswer(urls: readonly string[]): Promise<boolean> {
 }
 
 /**
- * The entry script of the build the server now serves, or undefined when it cannot be asked or
- * its entry and the chunks it preloads do not all answer yet (a deploy still being copied). The
- * query keeps the service worker's cached page out of it.
+ * The entry script of the build the server now serves, and whether it is whole (its entry and
+ * the chunks it preloads all answer: not a deploy still being copied); undefined when the server
+ * cannot be asked. The query keeps the service worker's cached page out of it.
  */
-async function servedEntry(): Promise<string | undefined> {
+async function servedBuild(): Promise<{ entry: string; whole: boolean } | undefined> {
   try {
     const url = new URL("index.html", document.baseURI);
     url.searchParams.set("build-check", String(Date.now()));
@@ -53,16 +53,16 @@ async function servedEntry(): Promise<string | undefined> {
     const code = [...served.querySelectorAll('link[rel="modulepreload"][href]')].map(
       (link) => new URL(link.getAttribute("href") ?? "", document.baseURI).href,
     );
-    return entry && (await allAnswer(code)) ? entry : undefined;
+    return entry ? { entry, whole: await allAnswer(code) } : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** The entry script of a whole build the server has and this page does not run, if it has one. */
-async function newerBuildServed(): Promise<string | undefined> {
-  const served = await servedEntry();
-  return served && served !== ownEntry() ? served : undefined;
+/** A build the server has and this page does not run, if it has one. */
+async function newerBuildServed(): Promise<{ entry: string; whole: boolean } | undefined> {
+  const served = await servedBuild();
+  return served && served.entry !== ownEntry() ? served : undefined;
 }
 
 function waitFor(worker: ServiceWorker, state: ServiceWorkerState): Promise<boolean> {
@@ -113,18 +113,18 @@ export class WebAppUpdater implements AppUpdater {
     else window.addEventListener("load", () => void start(), { once: true });
   }
 
-  async update(): Promise<boolean> {
+  async update(): Promise<UpdateOutcome> {
     const registration = await serviceWorkers()
       ?.getRegistration()
       .catch(() => undefined);
     if (registration) {
       await registration.update().catch(() => undefined);
       const installing = registration.installing;
-      if (installing) await waitFor(installing, "installed");
+      const installed = installing ? await waitFor(installing, "installed") : true;
       const waiting = registration.waiting;
-      // A worker controls this page and no new one has installed (a deploy still being copied):
-      // a reload would only bring this build back from its cache.
-      if (!waiting && serviceWorkers()?.controller) return false;
+      // A worker controls this page and no new one has installed whole: a reload would only
+      // bring this build back from its cache.
+      if (!waiting && serviceWorkers()?.controller) return installed ? "none" : "not-ready";
       if (waiting) {
         const sw = serviceWorkers();
         const taken = new Promise<void>((resolve) => {
@@ -134,12 +134,14 @@ export class WebAppUpdater implements AppUpdater {
         waiting.postMessage({ type: "SKIP_WAITING" });
         await taken;
         this.restart();
-        return true;
+        return "restarting";
       }
     }
-    if (!(await newerBuildServed())) return false;
+    const newer = await newerBuildServed();
+    if (!newer) return "none";
+    if (!newer.whole) return "not-ready";
     this.restart();
-    return true;
+    return "restarting";
   }
 
   onNewBuild(listener: () => void): () => void {
@@ -168,13 +170,14 @@ export class WebAppUpdater implements AppUpdater {
 
   private async recover(): Promise<boolean> {
     const served = await newerBuildServed();
-    if (!served) return false;
+    // A build copied only in part: stay on this one, and look again at the next miss.
+    if (!served?.whole) return false;
     // Without session storage a reload loop cannot be ruled out: stay.
     const storage = webStorage("session");
     if (!storage) return false;
     try {
-      if (storage.getItem(RELOADED_KEY) === served) return false;
-      storage.setItem(RELOADED_KEY, served);
+      if (storage.getItem(RELOADED_KEY) === served.entry) return false;
+      storage.setItem(RELOADED_KEY, served.entry);
     } catch {
       return false;
     }
