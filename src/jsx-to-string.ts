@@ -13,7 +13,7 @@ class Markup {
 type Props = Record<string, unknown> & { children?: unknown };
 type Component = (props: Props) => unknown;
 
-const escape = (text: string) =>
+const escapeText = (text: string) =>
   text.replace(/[&<>"]/g, (c) => `&${{ "&": "amp", "<": "lt", ">": "gt", '"': "quot" }[c]};`);
 
 function attributes(props: Props): string {
@@ -34,7 +34,7 @@ function attributes(props: Props): string {
           ? ""
           : String(value);
     if (key !== "style" || text)
-      out += ` ${key === "className" ? "class" : key.toLowerCase()}="${escape(text)}"`;
+      out += ` ${key === "className" ? "class" : key.toLowerCase()}="${escapeText(text)}"`;
   }
   return out;
 }
@@ -43,7 +43,7 @@ function html(node: unknown): string {
   if (node == null || typeof node === "boolean") return "";
   if (node instanceof Markup) return node.html;
   if (Array.isArray(node)) return node.map(html).join("");
-  return escape(String(node));
+  return escapeText(String(node));
 }
 
 export function jsx(type: string | Component, props: Props): Markup {

@@ -29,7 +29,7 @@ export function UpdateDialog({
     if (outcome === "not-ready")
       showToast(
         japanese
-          ? "アップデートの準備ができていません。後でもう一度お試しください。"
+          ? "アップデートはまだできません。後でもう一度お試しください。"
           : "The update is not ready yet. Please try again later.",
         4000,
       );
