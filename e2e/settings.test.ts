@@ -225,6 +225,31 @@ test.describe("menu", () => {
     expect(await stored(page, "SETUP_MONDAY_START_STATUS")).toBeUndefined();
   });
 
+  test("an entry chosen by Enter or Space does what a tap does; Escape chooses nothing", async ({
+    page,
+  }) => {
+    await recordOpenedUrls(page);
+    await openApp(page, { languages: ["ja-JP"] });
+    const menuButton = page.getByRole("button", { name: "メニュー" });
+    const item = (name: string) => page.locator("md-menu-item", { hasText: name });
+    const choose = async (name: string, key: string) => {
+      await menuButton.focus();
+      await page.keyboard.press("Enter");
+      await expect(page.locator("md-menu")).toHaveAttribute("open", "");
+      await item(name).focus();
+      await page.keyboard.press(key);
+      await expect(page.locator("md-menu")).not.toHaveAttribute("open", "");
+    };
+    await choose("ライセンス", "Enter");
+    await expect(page.locator(".license-page")).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(".license-page")).toHaveCount(0);
+    await choose("お問い合わせ", "Space");
+    await expect.poll(() => openedUrls(page)).toEqual(["https://sorvani.example.com/contact/"]);
+    await choose("ライセンス", "Escape");
+    await expect(page.locator(".license-page")).toHaveCount(0);
+  });
+
   test("the licence page lists this build's packages under the app's name and version", async ({
     page,
   }) => {
@@ -349,3 +374,18 @@ test.describe("highlighted-days list", () => {
     await expect(page.locator(".filter-row")).toHaveCount(0);
   });
 });
+
+async function recordOpenedUrls(page: import("@playwright/test").Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+function openedUrls(page: import("@playwright/test").Page) {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

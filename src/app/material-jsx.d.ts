@@ -20,6 +20,12 @@ interface OpenCloseEvents<E extends HTMLElement> {
   onclosed?: (e: JSX.TargetedEvent<E, Event>) => void;
 }
 
+/** What an item that closes the menu says: which item, and by a click or which key. */
+export type CloseMenuEvent = CustomEvent<{
+  initiator: HTMLElement;
+  reason: { kind: string; key?: string };
+}>;
+
 /** The menu's corners, written as attributes. */
 interface MenuCorners {
   "anchor-corner"?: string;
@@ -37,7 +43,7 @@ declare module "preact" {
         "anchor" | "open" | "quick" | "positioning" | "stayOpenOnFocusout" | "defaultFocus"
       > &
         OpenCloseEvents<MdMenu> &
-        MenuCorners;
+        MenuCorners & { "onclose-menu"?: (e: CloseMenuEvent) => void };
       "md-menu-item": Md<MdMenuItem, "type" | "disabled" | "keepOpen" | "selected">;
       "md-divider": Md<MdDivider, "inset">;
     }

@@ -91,12 +91,16 @@ export function OverflowMenu({ state, onSelected }: Props) {
           if (reopen.current) setOpen(true);
           reopen.current = false;
         }}
+        // An entry is chosen by a tap, Enter or Space alike: each closes the menu with its
+        // reason, where a key, unlike a tap, clicks nothing. Escape chooses nothing.
+        onclose-menu={(e) => {
+          const { initiator, reason } = e.detail;
+          if (reason.kind === "keydown" && reason.key !== "Enter" && reason.key !== "Space") return;
+          const value = Number(initiator.dataset.value);
+          if (Number.isInteger(value)) onSelected(value);
+        }}
       >
-        <md-menu-item
-          data-value={MENU_MONDAY_START}
-          class="menu-switch-item"
-          onClick={() => onSelected(MENU_MONDAY_START)}
-        >
+        <md-menu-item data-value={MENU_MONDAY_START} class="menu-switch-item">
           <span slot="start">
             <Icon name="sunSnow" />
           </span>
@@ -114,11 +118,7 @@ export function OverflowMenu({ state, onSelected }: Props) {
         </md-menu-item>
         <md-divider />
         {entries.map((entry) => (
-          <md-menu-item
-            key={entry.value}
-            data-value={entry.value}
-            onClick={() => onSelected(entry.value)}
-          >
+          <md-menu-item key={entry.value} data-value={entry.value}>
             <span slot="start">
               <Icon name={entry.icon} />
             </span>
