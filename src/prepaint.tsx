@@ -9,6 +9,7 @@ import { framedByAnotherSite } from "./app/framing.ts";
 import { languageCode, resolveLocale } from "./app/i18n/locale.ts";
 import { APP_RUNNING, EARLY_TAP, LOAD_FAILED_ID } from "./app/prepainted.ts";
 import { reducedMotion } from "./app/theme/motion.ts";
+import { fitToBox } from "./app/ui/fit-to-box.ts";
 import { HOME_ITEM, NEXT_ITEM, PREVIOUS_ITEM } from "./calendar/bottom-bar-items.ts";
 import {
   BottomBarView,
@@ -90,13 +91,17 @@ function prepaint(root: HTMLElement, faded: () => void): void {
       bottomBar={<BottomBarView japanese={japanese} current={HOME_ITEM} />}
     />,
   );
+  // The month is laid out here rather than in the first frame, so that the fade's clock, started
+  // by that frame, does not run while a slow first layout (fonts found, text shaped) holds it.
+  // The title is fitted as the app fits it, so that the app's first fitting moves nothing.
+  const title = root.querySelector<HTMLElement>(".month-title-text");
+  const text = title?.firstElementChild;
+  if (title && text instanceof HTMLElement)
+    fitToBox(title, text, model.title, true, ".month-header");
   if (still) {
     faded();
     return;
   }
-  // The month is laid out here rather than in the first frame, so that the fade's clock, started
-  // by that frame, does not run while a slow first layout (fonts found, text shaped) holds it.
-  root.getBoundingClientRect();
   // The fade starts at the first frame that shows the month; the app carries it on from there.
   const area = root.querySelector<HTMLElement>(".month-scroll-area");
   // Until the app has taken the nodes over: it carries the fade on from the start written here.

@@ -1,63 +1,6 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { type FitTextProps, FitTextView } from "./fit-text-view.tsx";
-
-/** A text's natural width, by its text and the font it is drawn in (loaded or not yet). */
-const widths = new Map<string, number>();
-
-function naturalWidth(inner: HTMLElement, text: string): number {
-  const font = getComputedStyle(inner).font;
-  const key = `${font}|${document.fonts?.check(font, text) ?? true}|${text}`;
-  let width = widths.get(key);
-  if (width === undefined) {
-    width = inner.scrollWidth;
-    if (widths.size > 500) widths.clear();
-    widths.set(key, width);
-  }
-  return width;
-}
-
-function wrap(outer: HTMLElement, host: string | undefined, wrapped: boolean): void {
-  outer.classList.toggle("wrapped", wrapped);
-  if (host) outer.closest(host)?.classList.toggle("text-wrapped", wrapped);
-}
-
-function fitToBox(
-  outer: HTMLElement,
-  inner: HTMLElement,
-  text: string,
-  title: boolean,
-  host: string | undefined,
-): void {
-  // Out of sight (a page kept drawn while another shows): fitted again when it shows.
-  if (outer.clientWidth <= 0) return;
-  if (inner.style.fontSize || inner.style.width || outer.classList.contains("wrapped")) {
-    inner.style.fontSize = "";
-    inner.style.width = "";
-    wrap(outer, host, false);
-  }
-  const room = outer.clientWidth;
-  const need = naturalWidth(inner, text);
-  if (need <= room) {
-    inner.style.transform = "";
-    return;
-  }
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-  const own = Number.parseFloat(getComputedStyle(inner).fontSize) || root;
-  const floor = title ? Math.min(1, root / own) : 0;
-  const scale = room / need;
-  if (scale >= floor) {
-    inner.style.transform = `scale(${scale})`;
-    return;
-  }
-  // Wrapped at its words, and made smaller only as far as its longest word needs.
-  inner.style.transform = "";
-  wrap(outer, host, true);
-  inner.style.width = "min-content";
-  const longest = inner.scrollWidth;
-  inner.style.width = "";
-  const fitted = Math.max(floor, Math.min(1, room / longest));
-  if (fitted < 1) inner.style.fontSize = `${own * fitted}px`;
-}
+import { fitToBox } from "./fit-to-box.ts";
 
 /**
  * One line of text, scaled down (never up) to fit the width of its box. Text that overflows
