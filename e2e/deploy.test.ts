@@ -50,6 +50,15 @@ async function deployment() {
   };
 }
 
+/** B's page and chunks, but not yet its entry: a host's upload half-way, in `dir`. */
+function halfCopied(dir: string): string {
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(BUILD_B, dir, { recursive: true });
+  for (const name of readdirSync(join(dir, "assets")))
+    if (/^main-.*\.js/.test(name)) rmSync(join(dir, "assets", name));
+  return dir;
+}
+
 async function controlled(page: Page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -196,11 +205,7 @@ test("a tab opened on the first visit follows a newer build another tab took", a
 test("Update while a deploy is still being copied says it is not ready and reloads nothing; once whole it updates", async ({
   page,
 }) => {
-  const partial = "test-results/build-b-partial-worker";
-  rmSync(partial, { recursive: true, force: true });
-  cpSync(BUILD_B, partial, { recursive: true });
-  for (const name of readdirSync(join(partial, "assets")))
-    if (/^main-.*\.js/.test(name)) rmSync(join(partial, "assets", name));
+  const partial = halfCopied("test-results/build-b-partial-worker");
   const site = await deployment();
   await openApp(page, { path: site.url, sandbox: ADS });
   await controlled(page);
@@ -255,12 +260,7 @@ test("without a worker, code missing after a deploy restarts the app on the new 
 test("without a worker, a deploy copied in part restarts nothing until the new build answers whole", async ({
   page,
 }) => {
-  // B's page and chunks, but not yet its entry: a host's upload half-way.
-  const partial = "test-results/build-b-partial";
-  rmSync(partial, { recursive: true, force: true });
-  cpSync(BUILD_B, partial, { recursive: true });
-  for (const name of readdirSync(join(partial, "assets")))
-    if (/^main-.*\.js/.test(name)) rmSync(join(partial, "assets", name));
+  const partial = halfCopied("test-results/build-b-partial");
   const site = await deployment();
   await page.addInitScript(() => {
     navigator.serviceWorker.register = () =>

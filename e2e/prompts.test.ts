@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answered, bottomItem, currentPage, openApp, stored } from "./fixtures.ts";
+import { answered, bottomItem, currentPage, openApp, recordOpened, stored } from "./fixtures.ts";
 
 const notice = (page: Page) => page.locator("dialog.app-dialog.update-dialog");
 const question = (page: Page) => page.locator("dialog.app-dialog.review-dialog");
@@ -14,19 +14,6 @@ async function remoteConfig(page: Page, body: unknown) {
           body: typeof body === "string" ? body : JSON.stringify(body),
         }),
   );
-}
-
-/** Records the addresses the app opens outside itself. */
-async function recordOpened(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
 test.describe("update notice", () => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, currentPage, openApp, stored } from "./fixtures.ts";
+import { bottomItem, currentPage, openApp, recordOpened, stored } from "./fixtures.ts";
 
 const settingSwitch = (page: Page, name: string) =>
   page.locator(".settings-page").getByRole("switch", { name, exact: true });
@@ -228,7 +228,7 @@ test.describe("menu", () => {
   test("an entry chosen by Enter or Space does what a tap does; Escape chooses nothing", async ({
     page,
   }) => {
-    await recordOpenedUrls(page);
+    const opened = await recordOpened(page);
     await openApp(page, { languages: ["ja-JP"] });
     const menuButton = page.getByRole("button", { name: "メニュー" });
     const item = (name: string) => page.locator("md-menu-item", { hasText: name });
@@ -245,7 +245,7 @@ test.describe("menu", () => {
     await page.goBack();
     await expect(page.locator(".license-page")).toHaveCount(0);
     await choose("お問い合わせ", "Space");
-    await expect.poll(() => openedUrls(page)).toEqual(["https://sorvani.example.com/contact/"]);
+    await expect.poll(opened).toEqual(["https://sorvani.example.com/contact/"]);
     await choose("ライセンス", "Escape");
     await expect(page.locator(".license-page")).toHaveCount(0);
   });
@@ -374,18 +374,3 @@ test.describe("highlighted-days list", () => {
     await expect(page.locator(".filter-row")).toHaveCount(0);
   });
 });
-
-async function recordOpenedUrls(page: import("@playwright/test").Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-function openedUrls(page: import("@playwright/test").Page) {
-  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
