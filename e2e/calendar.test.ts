@@ -355,3 +355,23 @@ test.describe("touch", () => {
     await expect(currentPage(page).locator(".fortune-panel")).toBeVisible();
   });
 });
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a tapped bottom-bar item keeps no pill: only the house looks selected", async ({
+    page,
+  }) => {
+    await openApp(page);
+    expect(await page.evaluate(() => matchMedia("(hover: hover)").matches)).toBe(false);
+    const next = bottomItem(page, "Next month");
+    await next.tap();
+    await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("June 2024");
+    const pill = (name: string) =>
+      bottomItem(page, name)
+        .locator(".bottom-item-indicator")
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await pill("Next month")).toBe("rgba(0, 0, 0, 0)");
+    expect(await pill("Today")).not.toBe("rgba(0, 0, 0, 0)");
+  });
+});
