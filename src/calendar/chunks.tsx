@@ -101,6 +101,6 @@ export function preloadLater(): void {
   // The medium weight is not preloaded: the first screen draws none. Fetched now, it is there
   // when a day's bars or a dialog first draw medium text ("optional" would not wait for it).
   void document.fonts?.load('500 1em "NotoSansJP"').catch(() => undefined);
-  void import("../app/material-later.ts").catch(() => undefined);
+  void import("../app/ui/material-later.ts").catch(() => undefined);
   for (const view of LATER) void view.preload().catch(() => undefined);
 }

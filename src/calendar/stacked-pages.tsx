@@ -1,4 +1,4 @@
-import type { PageStack } from "../app/navigation/page-stack.ts";
+import type { PageStack } from "../app/pages/page-stack.ts";
 import { config } from "../config.ts";
 import { _FilterViewState } from "../filter/filter-view-state.ts";
 import type { Platform } from "../platform/platform.ts";

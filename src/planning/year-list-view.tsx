@@ -3,7 +3,7 @@ import "../app/ui/chip.css";
 import "../app/ui/day-list.css";
 import "./planning.css";
 import "../app/ui/icons/icons-later.ts";
-import "../app/material-later.ts";
+import "../app/ui/material-later.ts";
 import type { PlannedDay } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { dateText, highlightedDateText, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import type { VNode } from "preact";
-import { returnFocus } from "./focus-return.ts";
+import { returnFocus } from "../focus/focus-return.ts";
 
 export interface OpenDialog {
   /** Tells the open dialogs apart, for as long as the host lives. */

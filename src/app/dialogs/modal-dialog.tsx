@@ -1,9 +1,9 @@
 import "./modal-dialog.css";
 import type { ComponentChildren } from "preact";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { FocusSentinel } from "../focus/focus-sentinel.tsx";
 import { interceptBack } from "../navigation/back-stack.ts";
 import { reducedMotion } from "../theme/motion.ts";
-import { FocusSentinel } from "./focus-sentinel.tsx";
 
 interface Props {
   headline?: ComponentChildren;

@@ -1,6 +1,6 @@
 import { useJapanese } from "../i18n/app-localizations.ts";
 import "./icons/icons-later.ts";
-import "../material-later.ts";
+import "./material-later.ts";
 import type { ComponentChildren } from "preact";
 import { Icon, type IconName } from "./icons/icons.tsx";
 

@@ -1,6 +1,6 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import "./info.css";
-import "../../app/material-later.ts";
+import "../../app/ui/material-later.ts";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
 
 /**

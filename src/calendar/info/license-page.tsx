@@ -1,6 +1,6 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import "./info.css";
-import "../../app/material-later.ts";
+import "../../app/ui/material-later.ts";
 import { useEffect, useState } from "preact/hooks";
 import { BackAppBar } from "../../app/ui/back-app-bar.tsx";
 import { ChunkFailed } from "../../app/ui/chunk-failed.tsx";

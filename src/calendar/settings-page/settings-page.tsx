@@ -1,7 +1,7 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { LINE_SPACING } from "../../settings/setting-keys.ts";
 import "./settings-page.css";
-import "../../app/material-later.ts";
+import "../../app/ui/material-later.ts";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { cssColor } from "../../app/theme/contrast.ts";

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
-import { returnFocus } from "../dialogs/focus-return.ts";
-import { FocusSentinel } from "../dialogs/focus-sentinel.tsx";
 import { Drawn, ErrorBoundary } from "../error-boundary.tsx";
+import { returnFocus } from "../focus/focus-return.ts";
+import { FocusSentinel } from "../focus/focus-sentinel.tsx";
 import type { PageStack } from "./page-stack.ts";
 
 /**

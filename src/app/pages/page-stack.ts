@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import type { VNode } from "preact";
-import { interceptBack } from "./back-stack.ts";
+import { interceptBack } from "../navigation/back-stack.ts";
 
 export interface StackedPage {
   /** Tells the pages apart, for as long as the stack lives. */

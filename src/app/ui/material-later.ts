@@ -6,4 +6,4 @@ import "@material/web/menu/menu.js";
 import "@material/web/menu/menu-item.js";
 import "@material/web/progress/circular-progress.js";
 import "@material/web/switch/switch.js";
-import "./ui/icons/icons-later.ts";
+import "./icons/icons-later.ts";
