@@ -59,6 +59,20 @@ function halfCopied(dir: string): string {
   return dir;
 }
 
+/**
+ * Opens the app in a browser that refuses the worker (a policy, blocked site data), which
+ * fetches every file anew; the chunks fetched after the first paint are in, the year list's
+ * is not among them.
+ */
+async function openWithoutWorker(page: Page, url: string) {
+  await page.addInitScript(() => {
+    navigator.serviceWorker.register = () =>
+      Promise.reject(new DOMException("Refused", "SecurityError"));
+  });
+  await openApp(page, { path: url });
+  await page.waitForLoadState("networkidle");
+}
+
 async function controlled(page: Page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -236,14 +250,7 @@ test("without a worker, code missing after a deploy restarts the app on the new 
   page,
 }) => {
   const site = await deployment();
-  // A browser that refuses the worker (a policy, blocked site data) fetches every file anew.
-  await page.addInitScript(() => {
-    navigator.serviceWorker.register = () =>
-      Promise.reject(new DOMException("Refused", "SecurityError"));
-  });
-  await openApp(page, { path: site.url });
-  // The chunks fetched after the first paint are in; the year list's is not among them.
-  await page.waitForLoadState("networkidle");
+  await openWithoutWorker(page, site.url);
   const a = await entry(page);
   site.deploy(BUILD_B);
   await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
@@ -262,12 +269,7 @@ test("without a worker, a deploy copied in part restarts nothing until the new b
 }) => {
   const partial = halfCopied("test-results/build-b-partial");
   const site = await deployment();
-  await page.addInitScript(() => {
-    navigator.serviceWorker.register = () =>
-      Promise.reject(new DOMException("Refused", "SecurityError"));
-  });
-  await openApp(page, { path: site.url });
-  await page.waitForLoadState("networkidle");
+  await openWithoutWorker(page, site.url);
   const a = await entry(page);
   site.deploy(partial);
   let loads = 0;

@@ -19,7 +19,11 @@ const escapeText = (text: string) =>
 function attributes(props: Props): string {
   let out = "";
   for (const [key, value] of Object.entries(props)) {
-    if (value == null || typeof value === "function" || /^(children|key|ref|dange)/.test(key))
+    if (
+      value == null ||
+      typeof value === "function" ||
+      /^(children|key|ref|dangerouslySetInnerHTML)$/.test(key)
+    )
       continue;
     // Preact writes false and true as text in aria and data attributes.
     const named = /^(aria|data)-/.test(key);

@@ -33,6 +33,8 @@ import {
   settingValue,
 } from "./settings/setting-keys.ts";
 
+const deviceJapanese = () => languageCode(resolveLocale(navigator.languages ?? [])) === "ja";
+
 function prepaint(root: HTMLElement, faded: () => void): void {
   let storage: Storage | undefined;
   try {
@@ -53,9 +55,10 @@ function prepaint(root: HTMLElement, faded: () => void): void {
   // Read as the store reads them.
   const highlights = readRokuyoHighlights({ read });
   const colors = readRokuyoHighlightColors({ read });
-  const japanese = languageCode(resolveLocale(navigator.languages ?? [])) === "ja";
+  const japanese = deviceJapanese();
   const media = (query: string) => matchMedia(query).matches;
   const dark = media("(prefers-color-scheme: dark)");
+  const mondayStart = flag("mondayStartStatus");
   const today = localDateOf(new Date());
   const page = Math.min(LAST_PAGE, Math.max(0, calendarPageIndex(today.year, today.month)));
   const h = window.innerHeight / cellHeightDivisor(read("calendarLineSpacingStatus") as number);
@@ -65,8 +68,8 @@ function prepaint(root: HTMLElement, faded: () => void): void {
     japanese,
     dark,
     contrastMore: media("(prefers-contrast: more)"),
-    mondayStart: flag("mondayStartStatus"),
-    weekColors: weekColors(flag("mondayStartStatus"), dark),
+    mondayStart,
+    weekColors: weekColors(mondayStart, dark),
     holidays: flag("holidayInformationStatus"),
     fortuneTimeline: flag("fortuneTimelineStatus"),
     frame: flag("calendarFrameStatus"),
@@ -188,7 +191,7 @@ const appRunning = () => document.documentElement.dataset[APP_RUNNING] !== undef
 /** The month stays, and says that the app behind it did not come, with a way to load it again. */
 function sayNotLoaded(): void {
   if (appRunning() || document.getElementById(LOAD_FAILED_ID)) return;
-  const japanese = languageCode(resolveLocale(navigator.languages ?? [])) === "ja";
+  const japanese = deviceJapanese();
   const box = document.createElement("div");
   box.innerHTML = toHtml(<LoadFailedNotice japanese={japanese} />);
   const notice = box.firstElementChild;
@@ -229,9 +232,7 @@ function startApp(): void {
   const code = document.querySelector<HTMLLinkElement>("link[data-app-start]");
   if (!code) return;
   loadApp(code.href);
-  setTimeout(() => {
-    if (!appRunning()) sayNotLoaded();
-  }, HANG_MS);
+  setTimeout(sayNotLoaded, HANG_MS);
 }
 
 /**
@@ -246,9 +247,7 @@ function keepEarlyTaps(root: HTMLElement): void {
     button.setAttribute(EARLY_TAP, order ? `${order} ${taps}` : String(taps));
     taps++;
     startApp();
-    setTimeout(() => {
-      if (!appRunning()) sayNotLoaded();
-    }, TAP_WAIT_MS);
+    setTimeout(sayNotLoaded, TAP_WAIT_MS);
   };
   // The drawn month does not follow a finger; a swipe made on it is kept as a tap of the arrow
   // it stands for, and pages the month once the app has come. Its closing click is no tap.

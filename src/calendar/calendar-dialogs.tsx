@@ -1,9 +1,24 @@
+import type { VNode } from "preact";
 import type { YearMonth } from "../almanac/local-date.ts";
 import type { DialogHost } from "../app/dialogs/dialog-host.ts";
 import type { CalendarDialogs } from "./calendar-view-state.ts";
 import { ColorDialog, HighlightDialog, MonthPicker } from "./chunks.tsx";
 import type { ColorDialogAnswer } from "./dialogs/color-dialog.tsx";
 import type { TutorialEnd } from "./tutorial/tutorial-steps.ts";
+
+/**
+ * A dialog that answers as the user acts, before it has moved away; one closed without an
+ * answer (it could not be drawn) answers `none`.
+ */
+function answeredAtOnce<T>(
+  host: DialogHost,
+  draw: (answer: (value: T) => void, close: () => void) => VNode,
+  none: T,
+): Promise<T> {
+  return new Promise((resolve) => {
+    void host.show<void>((close) => draw(resolve, () => close())).then(() => resolve(none));
+  });
+}
 
 /** The screen's dialogs in the browser: each is drawn by the dialog host, its code fetched on demand. */
 export function browserDialogs(host: DialogHost): CalendarDialogs {
@@ -13,14 +28,11 @@ export function browserDialogs(host: DialogHost): CalendarDialogs {
       const overlay = await import("./tutorial/coach-mark-overlay.tsx").catch(() => undefined);
       if (!overlay) return "unavailable";
       const { CoachMarkOverlay } = overlay;
-      return new Promise<TutorialEnd>((resolve) => {
-        // Closed without an end of its own: it could not be drawn.
-        void host
-          .show<void>((close) => (
-            <CoachMarkOverlay tutorial={tutorial} onEnd={resolve} close={() => close()} />
-          ))
-          .then(() => resolve("unavailable"));
-      });
+      return answeredAtOnce<TutorialEnd>(
+        host,
+        (onEnd, close) => <CoachMarkOverlay tutorial={tutorial} onEnd={onEnd} close={close} />,
+        "unavailable",
+      );
     },
     async showTrackingDialog() {
       const dialog = await import("./consent/tracking-dialog.tsx").catch(() => undefined);
@@ -37,13 +49,10 @@ export function browserDialogs(host: DialogHost): CalendarDialogs {
         <MonthPicker initial={initial} first={first} last={last} close={close} />
       )),
     showColorDialog: (dialog) =>
-      new Promise<ColorDialogAnswer | undefined>((resolve) => {
-        // Answered at the tap; closed without one when it could not be drawn.
-        void host
-          .show<void>((close) => (
-            <ColorDialog {...dialog} onAnswer={resolve} close={() => close()} />
-          ))
-          .then(() => resolve(undefined));
-      }),
+      answeredAtOnce<ColorDialogAnswer | undefined>(
+        host,
+        (onAnswer, close) => <ColorDialog {...dialog} onAnswer={onAnswer} close={close} />,
+        undefined,
+      ),
   };
 }

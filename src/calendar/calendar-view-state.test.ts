@@ -528,22 +528,18 @@ describe("first run", () => {
 });
 
 describe("the consent and tracking sequence, through the screen's members", () => {
+  /** The whole way: the form shown, then the privacy entry and the ads question. */
+  const FORM_THEN_ADS = [
+    "update",
+    "formAvailable",
+    "loadForm",
+    "status",
+    "showForm",
+    "privacyOptions",
+    "canRequestAds",
+  ];
   it.each<[string, MockConsentOptions, string[], boolean, boolean]>([
-    [
-      "consent required: the form, then ads",
-      {},
-      [
-        "update",
-        "formAvailable",
-        "loadForm",
-        "status",
-        "showForm",
-        "privacyOptions",
-        "canRequestAds",
-      ],
-      true,
-      true,
-    ],
+    ["consent required: the form, then ads", {}, FORM_THEN_ADS, true, true],
     [
       "consent obtained: no form",
       { status: "obtained" },
@@ -561,15 +557,7 @@ describe("the consent and tracking sequence, through the screen's members", () =
     [
       "a form that reports an error on dismissal still leads to ads",
       { formError: new Error("dismissed badly"), privacyOptions: "unknown" },
-      [
-        "update",
-        "formAvailable",
-        "loadForm",
-        "status",
-        "showForm",
-        "privacyOptions",
-        "canRequestAds",
-      ],
+      FORM_THEN_ADS,
       true,
       true,
     ],
@@ -584,15 +572,7 @@ describe("the consent and tracking sequence, through the screen's members", () =
     [
       "ads not allowed: ads stay off, the privacy entry still follows the service",
       { canRequestAds: false },
-      [
-        "update",
-        "formAvailable",
-        "loadForm",
-        "status",
-        "showForm",
-        "privacyOptions",
-        "canRequestAds",
-      ],
+      FORM_THEN_ADS,
       false,
       true,
     ],

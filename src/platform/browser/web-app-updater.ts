@@ -37,12 +37,17 @@ async function allAnswer(urls: readonly string[]): Promise<boolean> {
   }
 }
 
+interface ServedBuild {
+  entry: string;
+  whole: boolean;
+}
+
 /**
  * The entry script of the build the server now serves, and whether it is whole (its entry and
  * the chunks it preloads all answer: not a deploy still being copied); undefined when the server
  * cannot be asked. The query keeps the service worker's cached page out of it.
  */
-async function servedBuild(): Promise<{ entry: string; whole: boolean } | undefined> {
+async function servedBuild(): Promise<ServedBuild | undefined> {
   try {
     const url = new URL("index.html", document.baseURI);
     url.searchParams.set("build-check", String(Date.now()));
@@ -60,7 +65,7 @@ async function servedBuild(): Promise<{ entry: string; whole: boolean } | undefi
 }
 
 /** A build the server has and this page does not run, if it has one. */
-async function newerBuildServed(): Promise<{ entry: string; whole: boolean } | undefined> {
+async function newerBuildServed(): Promise<ServedBuild | undefined> {
   const served = await servedBuild();
   return served && served.entry !== ownEntry() ? served : undefined;
 }
