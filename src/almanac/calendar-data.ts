@@ -1,11 +1,10 @@
-import { sextet } from "./_lib/packed-text.ts";
 import { daysInMonth, FIRST_YEAR, inAlmanacRange, LAST_YEAR } from "./calendar-page.ts";
 import {
   FIRST_LUNAR_MONTH_NUMBER,
   FIRST_LUNAR_MONTH_START,
   LUNAR_MONTH_COUNT,
-  LUNAR_MONTHS,
 } from "./generated/rokuyo-months.ts";
+import { lunarFlags } from "./lunar-date.ts";
 
 type MonthRows = ReadonlyArray<ReadonlyArray<readonly number[]>>;
 
@@ -66,9 +65,4 @@ function buildRokuyoRows(): MonthRows {
   }
   if (offset > days.length) throw new Error("rokuyo data ends before 2040-12-31");
   return Object.freeze(years);
-}
-
-/** Two bits of lunar month i: bit 0 set for 30 days, bit 1 set for a leap month. */
-function lunarFlags(i: number): number {
-  return (sextet(LUNAR_MONTHS, Math.floor(i / 3)) >> ((i % 3) * 2)) & 3;
 }

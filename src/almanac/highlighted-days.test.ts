@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CalendarData } from "./calendar-data.ts";
 import { CalendarHolidayData } from "./calendar-holiday-data.ts";
-import { type DayFilter, deriveRangeDays, deriveYearDays } from "./highlighted-days.ts";
+import { AVOID_MASK } from "./chosen-days.ts";
+import { type DayFilter, deriveRangeDays, deriveYearDays, NO_FILTER } from "./highlighted-days.ts";
 
 /** Every day of the year, one lookup at a time, by the plainest route. */
 function naiveScan(year: number, highlights: boolean[], filter: DayFilter) {
@@ -71,5 +72,44 @@ describe("a range of months", () => {
     const days = deriveRangeDays({ year: 2040, month: 12 }, 12, only(4));
     expect(days.every((d) => d.year === 2040 && d.month === 12)).toBe(true);
     expect(days.length).toBeGreaterThan(0);
+  });
+});
+
+describe("the chosen days as a filter", () => {
+  const TENSHA = 1 << 1;
+  const ICHIRYU = 1 << 0;
+  const dates = (days: ReturnType<typeof deriveYearDays>) => days.map((d) => `${d.month}/${d.day}`);
+
+  it("with no rokuyo highlighted lists every day carrying a chosen one", () => {
+    expect(dates(deriveYearDays(2025, only(), { ...NO_FILTER, notes: TENSHA }))).toEqual([
+      "3/10",
+      "5/25",
+      "7/24",
+      "8/7",
+      "10/6",
+      "12/21",
+    ]);
+  });
+
+  it("together with rokuyo, weekends and the days to avoid", () => {
+    const all = deriveYearDays(2025, only(4), { ...NO_FILTER, notes: ICHIRYU | TENSHA });
+    expect(all.every((d) => d.rokuyo === 4 && d.notes & (ICHIRYU | TENSHA))).toBe(true);
+    const weekends = deriveYearDays(2025, only(4), {
+      weekendsAndHolidays: true,
+      weekdays: [],
+      notes: ICHIRYU | TENSHA,
+    });
+    expect(weekends.length).toBeLessThan(all.length);
+    expect(weekends.every((d) => d.weekday >= 5 || d.holiday)).toBe(true);
+    const without = deriveYearDays(2025, only(4), {
+      ...NO_FILTER,
+      notes: ICHIRYU | TENSHA,
+      withoutAvoided: true,
+    });
+    expect(without.length).toBeLessThan(all.length);
+    expect(without.every((d) => (d.notes & AVOID_MASK) === 0)).toBe(true);
+    // Without notes chosen, leaving out the days to avoid still works on the rokuyo's days.
+    const plain = deriveYearDays(2025, only(4), { ...NO_FILTER, withoutAvoided: true });
+    expect(plain.every((d) => d.rokuyo === 4 && (d.notes & AVOID_MASK) === 0)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { CalendarData } from "./calendar-data.ts";
 import { CalendarHolidayData } from "./calendar-holiday-data.ts";
 import { daysInMonth } from "./calendar-page.ts";
+import { AVOID_MASK, chosenDaysOf } from "./chosen-days.ts";
 import { isoWeekday, type YearMonth } from "./local-date.ts";
 
 /** One listed day: its date, its weekday (0 = Monday … 6 = Sunday), rokuyo and holiday name. */
@@ -12,6 +13,8 @@ export interface PlannedDay {
   rokuyo: number;
   /** The national holiday's name, or "" on a day that is none. */
   holiday: string;
+  /** The chosen days (選日) that fall on it, as a mask of `chosenBit`s. */
+  notes: number;
 }
 
 /**
@@ -22,9 +25,22 @@ export interface DayFilter {
   weekendsAndHolidays: boolean;
   /** Chosen weekdays, 0 = Monday … 6 = Sunday. */
   weekdays: readonly number[];
+  /**
+   * Chosen days (a mask of `chosenBit`s): a day passes only when it carries one of them. With
+   * none of the rokuyo highlighted, any rokuyo then counts.
+   */
+  notes?: number;
+  /** Leaves out the days of 不成就日 and 三隣亡. */
+  withoutAvoided?: boolean;
 }
 
 export const NO_FILTER: DayFilter = { weekendsAndHolidays: false, weekdays: [] };
+
+/** Whether a day passes the filter's chosen days and its leaving out of the days to avoid. */
+function passesNotes(notes: number, filter: DayFilter): boolean {
+  if (filter.notes && !(notes & filter.notes)) return false;
+  return !(filter.withoutAvoided && notes & AVOID_MASK);
+}
 
 export function passes(day: PlannedDay, filter: DayFilter): boolean {
   if (!filter.weekendsAndHolidays && filter.weekdays.length === 0) return true;
@@ -34,7 +50,8 @@ export function passes(day: PlannedDay, filter: DayFilter): boolean {
 
 /**
  * The days of `year` whose rokuyo is highlighted (`highlights[r]`), in date order, that pass
- * `filter`. A year outside 1950–2040 has none.
+ * `filter`. A year outside 1950–2040 has none. With chosen days in the filter and no rokuyo
+ * highlighted, every rokuyo counts.
  */
 export function deriveYearDays(
   year: number,
@@ -57,6 +74,8 @@ export function deriveRangeDays(
   const names = CalendarHolidayData.calendarHolidayName;
   const types = CalendarHolidayData.calendarHolidayType;
   const days: PlannedDay[] = [];
+  const anyRokuyo = !!filter.notes && !highlights.slice(0, 6).some(Boolean);
+  const byNotes = !!filter.notes || !!filter.withoutAvoided;
   for (let i = 0; i < months; i++) {
     const year = start.year + Math.floor((start.month - 1 + i) / 12);
     const month = ((start.month - 1 + i) % 12) + 1;
@@ -65,7 +84,9 @@ export function deriveRangeDays(
     const holidays = CalendarHolidayData.getCalendarHolidayData(year, month);
     for (let d = 1; d <= daysInMonth(year, month); d++) {
       const r = rokuyo[d - 1];
-      if (!highlights[r]) continue;
+      if (!anyRokuyo && !highlights[r]) continue;
+      const notes = chosenDaysOf(year, month, d);
+      if (byNotes && !passesNotes(notes, filter)) continue;
       const h = holidays[d - 1] ?? 0;
       const day: PlannedDay = {
         year,
@@ -74,6 +95,7 @@ export function deriveRangeDays(
         weekday: isoWeekday(year, month, d) - 1,
         rokuyo: r,
         holiday: types[h] !== 0 ? names[h] : "",
+        notes,
       };
       if (passes(day, filter)) days.push(day);
     }

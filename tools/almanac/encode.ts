@@ -33,3 +33,31 @@ export function encodeHolidays(holidays: ReadonlyMap<number, number>, anchorDay:
   }
   return text;
 }
+
+/**
+ * Solar terms as text, 24 characters a year: the January date of 小寒, then each term's days
+ * after the one before. Then, per year, one character per extra longitude: its days after the
+ * term it follows.
+ */
+export function encodeSolarTerms(years: readonly (readonly number[])[]): string {
+  let text = "";
+  for (const days of years) {
+    const jan1 = Date.UTC(new Date(days[0] * 86_400_000).getUTCFullYear(), 0, 1) / 86_400_000;
+    for (let k = 0; k < days.length; k++) {
+      const v = k === 0 ? days[0] - jan1 + 1 : days[k] - days[k - 1];
+      if (v < 0 || v > 63) throw new Error(`cannot pack term ${k} of day ${days[k]}`);
+      text += ALPHABET[v];
+    }
+  }
+  return text;
+}
+
+/** Small non-negative day offsets, one character each. */
+export function encodeOffsets(offsets: readonly number[]): string {
+  return offsets
+    .map((v) => {
+      if (!Number.isInteger(v) || v < 0 || v > 63) throw new Error(`cannot pack offset ${v}`);
+      return ALPHABET[v];
+    })
+    .join("");
+}

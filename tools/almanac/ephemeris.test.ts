@@ -44,16 +44,17 @@ describe("ephemeris against reference instants", () => {
     expect(worst).toBeLessThan(1);
   });
 
-  it("puts principal terms within 12 minutes of JPL Horizons", () => {
-    // The low-accuracy solar series is good to about 0.01°, some 10 minutes of the Sun's motion.
-    let worst = 0;
-    for (const [lon, date, time] of reference("solar-terms-jpl.txt")) {
+  it("puts principal terms in the minute JPL Horizons gives", () => {
+    // Those figures are cut to the minute, not rounded: ours fall within the minute after them.
+    const errors = reference("solar-terms-jpl.txt").map(([lon, date, time]) => {
       const ref = jdOf(date, time);
-      const jd = jdeToJdUt(solarLongitudeJde(Number(lon), ref));
-      worst = Math.max(worst, Math.abs(jd - ref) * 1440);
-    }
-    console.log(`principal terms: worst error ${worst.toFixed(2)} min`);
-    expect(worst).toBeLessThan(12);
+      return (jdeToJdUt(solarLongitudeJde(Number(lon), ref)) - ref) * 1440;
+    });
+    console.log(
+      `principal terms: ${Math.min(...errors).toFixed(2)} to ${Math.max(...errors).toFixed(2)} min`,
+    );
+    expect(Math.min(...errors)).toBeGreaterThan(-0.1);
+    expect(Math.max(...errors)).toBeLessThan(1);
   });
 
   it("solves the solar longitude to a millisecond", () => {
@@ -81,9 +82,9 @@ describe("close calls near midnight JST", () => {
   });
 
   it.each([
-    ["1965-10-24", 210, "1965-10-24 00:04:39"],
-    ["2012-05-21", 60, "2012-05-21 00:09:58"],
-    ["2017-07-23", 120, "2017-07-23 00:08:38"],
+    ["1965-10-24", 210, "1965-10-24 00:09:55"],
+    ["2012-05-21", 60, "2012-05-21 00:15:37"],
+    ["2017-07-23", 120, "2017-07-23 00:15:19"],
   ])("the term of %s (%d°) falls at %s JST, just after midnight", (date, longitude, instant) => {
     const [y, m, d] = date.split("-").map(Number);
     const terms = principalTerms(dayNumber(y, m, d) - 3, dayNumber(y, m, d) + 3);

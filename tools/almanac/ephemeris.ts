@@ -1,6 +1,9 @@
 // Meeus, Astronomical Algorithms (2nd ed.): the new moon of chapter 49 and the Sun's apparent
-// longitude by the low-accuracy series of chapter 25. Angles in degrees, times as Julian
+// longitude of chapter 25 by the VSOP87 series. Angles in degrees, times as Julian
 // Ephemeris Days (TT) unless a name says UT.
+
+import { nutationInLongitude } from "./nutation.ts";
+import { EARTH_L, EARTH_R, evaluate } from "./vsop87-earth.ts";
 
 const DEG2RAD = Math.PI / 180;
 const sin = (deg: number) => Math.sin(deg * DEG2RAD);
@@ -86,19 +89,20 @@ export function normDeg(deg: number): number {
 }
 
 /**
- * The Sun's apparent ecliptic longitude (degrees, mean equinox of date) at a JDE, by the
- * low-accuracy series with the combined correction for nutation and aberration.
+ * The Sun's apparent geocentric ecliptic longitude (degrees, true equinox of date) at a JDE: the
+ * Earth's VSOP87 position turned geocentric, reduced to the FK5 system, with the nutation in
+ * longitude and the annual aberration. Good to about a second of arc, some 25 s of the Sun's
+ * motion.
  */
 export function sunApparentLongitude(jde: number): number {
   const T = (jde - 2451545.0) / 36525;
-  const L0 = 280.46646 + 36000.76983 * T + 0.0003032 * T * T;
-  const M = 357.52911 + 35999.05029 * T - 0.0001537 * T * T;
-  const C =
-    (1.914602 - 0.004817 * T - 0.000014 * T * T) * sin(M) +
-    (0.019993 - 0.000101 * T) * sin(2 * M) +
-    0.000289 * sin(3 * M);
-  const omega = 125.04 - 1934.136 * T;
-  return normDeg(L0 + C - 0.00569 - 0.00478 * sin(omega));
+  const tau = T / 10;
+  const L = evaluate(EARTH_L, tau) / DEG2RAD;
+  const R = evaluate(EARTH_R, tau);
+  const theta = L + 180;
+  const fk5 = -0.09033 / 3600;
+  const aberration = -20.4898 / 3600 / R;
+  return normDeg(theta + fk5 + nutationInLongitude(T) + aberration);
 }
 
 /** Mean rate of the Sun's longitude, degrees per day. */

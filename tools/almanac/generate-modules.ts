@@ -1,6 +1,7 @@
-import { encodeHolidays, encodeLunarMonths } from "./encode.ts";
+import { encodeHolidays, encodeLunarMonths, encodeOffsets, encodeSolarTerms } from "./encode.ts";
 import { HOLIDAY_FIRST_YEAR, HOLIDAY_LAST_YEAR, holidayTable } from "./holidays.ts";
 import { lunarMonths, principalTerms } from "./lunisolar.ts";
+import { EXTRA_LONGITUDES, solarInstant, TERM_LONGITUDES, yearTerms } from "./solar-terms.ts";
 import { dayNumber, isoDate } from "./time-scales.ts";
 
 export const FIRST_YEAR = 1950;
@@ -50,8 +51,34 @@ export const HOLIDAYS =
   ${literal(encodeHolidays(holidays, anchor))};
 `;
 
+  const years = yearTerms(FIRST_YEAR, LAST_YEAR);
+  const extras: number[] = [];
+  years.forEach((terms, i) => {
+    for (const [lon, after] of EXTRA_LONGITUDES) {
+      const base = terms[TERM_LONGITUDES.indexOf(after)].day;
+      extras.push(solarInstant(FIRST_YEAR + i, lon).day - base);
+    }
+  });
+  const solarTerms = `${HEADER}
+/**
+ * The JST days of the 24 solar terms, ${FIRST_YEAR} to ${LAST_YEAR}, 24 characters a year from 小寒
+ * (285°) to 冬至 (270°): the January date of 小寒, then each term's days after the one before.
+ */
+export const SOLAR_TERMS =
+  ${literal(encodeSolarTerms(years.map((terms) => terms.map((t) => t.day))))};
+`;
+  const seasonal = `${HEADER}
+/**
+ * Per year ${FIRST_YEAR} to ${LAST_YEAR}, the days after a term of ${EXTRA_LONGITUDES.map(([lon, after]) => `${lon}° (after ${after}°)`).join(", ")}.
+ */
+export const SEASONAL_OFFSETS =
+  ${literal(encodeOffsets(extras))};
+`;
+
   return {
     "src/almanac/generated/rokuyo-months.ts": rokuyo,
+    "src/almanac/generated/solar-terms.ts": solarTerms,
+    "src/almanac/generated/seasonal-days.ts": seasonal,
     "src/almanac/generated/holiday-days.ts": holiday,
   };
 }
