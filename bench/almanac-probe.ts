@@ -1,6 +1,8 @@
 // Run in a fresh process by bench/run.ts: times the first lookups and checks allocation.
 import { CalendarData } from "../src/almanac/calendar-data.ts";
 import { CalendarHolidayData } from "../src/almanac/calendar-holiday-data.ts";
+import { chosenDaysOf } from "../src/almanac/chosen-days.ts";
+import { dayAlmanac } from "../src/almanac/day-almanac.ts";
 
 const t0 = performance.now();
 CalendarData.getCalendarData(2024, 5);
@@ -18,6 +20,16 @@ for (let i = 0; i < N; i++) {
 }
 const t4 = performance.now();
 
+// The almanac notes: the first chosen-day lookup unpacks the solar terms and the lunar months.
+const t5 = performance.now();
+sink += chosenDaysOf(2024, 5, 17);
+const t6 = performance.now();
+for (let i = 0; i < N / 10; i++) sink += chosenDaysOf(1950 + (i % 91), 1 + (i % 12), 1 + (i % 28));
+const t7 = performance.now();
+for (let i = 0; i < N / 10; i++)
+  sink += dayAlmanac(1950 + (i % 91), 1 + (i % 12), 1 + (i % 28))?.guard ?? 0;
+const t8 = performance.now();
+
 const gc = (globalThis as { gc?: () => void }).gc;
 gc?.();
 const before = process.memoryUsage().heapUsed;
@@ -33,6 +45,9 @@ console.log(
     firstHolidayMs: t2 - t1,
     lookupNs: ((t4 - t3) * 1e6) / (2 * N),
     bytesPerLookup: gc ? Math.max(0, after - before) / (2 * N) : null,
+    firstNotesMs: t6 - t5,
+    notesLookupNs: ((t7 - t6) * 1e6) / (N / 10),
+    dayAlmanacNs: ((t8 - t7) * 1e6) / (N / 10),
     sameList: CalendarData.getCalendarData(2024, 5) === first,
     sink,
   }),

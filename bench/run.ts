@@ -14,7 +14,12 @@ function almanacSizes() {
   console.log("almanac data shipped (generated modules)");
   let raw = 0;
   let gz = 0;
-  for (const file of ["rokuyo-months.ts", "holiday-days.ts"]) {
+  for (const file of [
+    "rokuyo-months.ts",
+    "holiday-days.ts",
+    "solar-terms.ts",
+    "seasonal-days.ts",
+  ]) {
     const text = readFileSync(`src/almanac/generated/${file}`);
     const zipped = gzipSync(text, { level: 9 }).length;
     raw += text.length;
@@ -53,6 +58,13 @@ function almanacLookups(runs = 15) {
     `  heap growth per later lookup                ${pick("bytesPerLookup").toFixed(4)} B`,
   );
   console.log(`  lookup returns the table's own list         ${samples.every((s) => s.sameList)}`);
+  console.log(
+    `  first chosen-day lookup (unpacks the terms) ${pick("firstNotesMs").toFixed(3)} ms`,
+  );
+  console.log(
+    `  later chosen-day lookup (a cell's marks)    ${pick("notesLookupNs").toFixed(1)} ns`,
+  );
+  console.log(`  a selected day's whole notes               ${pick("dayAlmanacNs").toFixed(1)} ns`);
 }
 
 const DIST = process.env.SORVANI_DIST ?? "dist";

@@ -34,6 +34,14 @@ const CASES: Case[] = [
     stored: { SETUP_ROKUYO_HIGHLIGHT_2_STATUS: "true" },
   },
   { name: "Japanese", locale: "ja-JP" },
+  // The almanac notes on: the marked days carry their dot and their names, 寅の日 among them.
+  {
+    name: "almanac marks",
+    stored: {
+      SETUP_ALMANAC_NOTES_STATUS: "true",
+      SETUP_ALMANAC_MARKS_STATUS: '"ichiryu-manbai,tensha,tora"',
+    },
+  },
   // "September 2024" is wider than its box at 390 px: fitted by the first paint as by the app.
   { name: "a title scaled to its box", now: "2024-09-20T10:00:00" },
   { name: "a month's last minute in Tokyo", now: "2024-08-31T23:59:00", zone: "Asia/Tokyo" },

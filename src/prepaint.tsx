@@ -4,6 +4,7 @@
 // nodes that the app's first render then takes over. Anything that goes wrong leaves #app
 // empty, and the app draws as it always did.
 import { calendarPageIndex, LAST_PAGE } from "./almanac/calendar-page.ts";
+import { marksOf } from "./almanac/chosen-days.ts";
 import { localDateOf } from "./almanac/local-date.ts";
 import { framedByAnotherSite } from "./app/framing.ts";
 import { languageCode, resolveLocale } from "./app/i18n/locale.ts";
@@ -75,6 +76,8 @@ function prepaint(root: HTMLElement, faded: () => void): void {
     frame: flag("calendarFrameStatus"),
     highlights: [...highlights, false],
     highlightColors: [...colors, DEFAULT_HIGHLIGHT_COLOR],
+    almanac: flag("almanacNotesStatus"),
+    marks: flag("almanacNotesStatus") ? marksOf(String(read("almanacMarksStatus"))) : 0,
     selectedCell: -1,
     h,
   });

@@ -2,10 +2,12 @@ import { batch, computed, type ReadonlySignal, type Signal, signal } from "@prea
 import { AdaptiveAdLibController } from "../ad/adaptive-ad-lib-controller.ts";
 import { CalendarHolidayData } from "../almanac/calendar-holiday-data.ts";
 import { calendarPageIndex, calendarPageMonth, LAST_PAGE } from "../almanac/calendar-page.ts";
+import { CHOSEN_DAYS, marksOf, marksText } from "../almanac/chosen-days.ts";
 import { type LocalDate, localDateOf, type YearMonth } from "../almanac/local-date.ts";
 import { deriveMonthCells } from "../almanac/month-cells.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { PromptQueue, STARTUP_TURNS, type StartupTurn } from "../app/dialogs/prompt-queue.ts";
+import { chosenDayLabel } from "../app/i18n/almanac-texts.ts";
 import { PagerPosition } from "../app/navigation/pager-position.ts";
 import { reducedMotion } from "../app/theme/motion.ts";
 import { ScrollMemory } from "../app/ui/scroll/scroll-memory.ts";
@@ -90,6 +92,7 @@ const SELECTION_SETTINGS = [
   "mondayStartStatus",
   "holidayInformationStatus",
   "fortuneTimelineStatus",
+  "almanacNotesStatus",
 ] as const;
 
 export const INFO_PAGE_ASSET = "assets/html/index.html";
@@ -106,6 +109,12 @@ export class _CalendarViewState {
   readonly _holidayInformation: ReadonlySignal<boolean>;
   readonly _fortuneTimeline: ReadonlySignal<boolean>;
   readonly _calendarFrame: ReadonlySignal<boolean>;
+  /** The almanac notes shown: the selected day's region, and marks in the grid. */
+  readonly _almanacNotes: ReadonlySignal<boolean>;
+  /** The chosen days the grid marks, as a mask of `chosenBit`s: 0 with the notes off. */
+  readonly _almanacMarks: ReadonlySignal<number>;
+  /** What the marks dialog lists and flips: the marks as flags, in `CHOSEN_DAYS` order. */
+  readonly _almanacMarkFlags: ReadonlySignal<readonly boolean[]>;
   readonly _lineSpacing: ReadonlySignal<number>;
   readonly _cellHeightDivisor: ReadonlySignal<number>;
   readonly _weekColors = WEEK_COLORS;
@@ -171,6 +180,13 @@ export class _CalendarViewState {
     this._holidayInformation = datastore.signal("holidayInformationStatus");
     this._fortuneTimeline = datastore.signal("fortuneTimelineStatus");
     this._calendarFrame = datastore.signal("calendarFrameStatus");
+    this._almanacNotes = datastore.signal("almanacNotesStatus");
+    const marks = datastore.signal("almanacMarksStatus");
+    this._almanacMarkFlags = computed(() => {
+      const mask = marksOf(marks.value);
+      return CHOSEN_DAYS.map((_, i) => (mask & (1 << i)) !== 0);
+    });
+    this._almanacMarks = computed(() => (this._almanacNotes.value ? marksOf(marks.value) : 0));
     this._lineSpacing = datastore.signal("calendarLineSpacingStatus");
     this._cellHeightDivisor = computed(() => cellHeightDivisor(this._lineSpacing.value));
     this._rokuyoHighlight = computed(() => [...readRokuyoHighlights(datastore), false]);
@@ -288,6 +304,40 @@ export class _CalendarViewState {
       this.datastore.write(name, on);
       this.clearSelection();
     });
+  }
+
+  /** The almanac notes: a selected day shows more, so the selection is dropped. */
+  setAlmanacNotes(on: boolean): void {
+    this.setClearingSelection("almanacNotesStatus", on);
+  }
+
+  /** A flip of chosen day i's switch in the marks dialog: saved, and the grid redraws. */
+  setAlmanacMark(i: number, on: boolean): void {
+    const flags = [...this._almanacMarkFlags.peek()];
+    flags[i] = on;
+    const mask = flags.reduce((m, f, j) => (f ? m | (1 << j) : m), 0);
+    this.update(() => this.datastore.write("almanacMarksStatus", marksText(mask)));
+  }
+
+  /** The dialog of switches that chooses which chosen days the grid marks. */
+  async openMarksDialog(): Promise<void> {
+    if (this._dialogShowing.peek()) return;
+    this.update(() => {
+      this._dialogShowing.value = true;
+    });
+    try {
+      const japanese = this.japanese();
+      await this.dialogs.showHighlightDialog({
+        title: japanese ? "グリッドに印を付ける暦注" : "Notes marked in the calendar",
+        names: CHOSEN_DAYS.map((id) => chosenDayLabel(id, japanese)),
+        highlights: this._almanacMarkFlags,
+        onFlip: (i, on) => this.setAlmanacMark(i, on),
+      });
+    } finally {
+      this.update(() => {
+        this._dialogShowing.value = false;
+      });
+    }
   }
 
   /** The frame switch keeps the selected day selected. */

@@ -3,7 +3,7 @@ import type { ShareOutcome } from "../platform/share.ts";
 import { createMockShare } from "../platform/testing/mock-share.ts";
 import { exportDays } from "./export-calendar.ts";
 
-const DAY = { year: 2025, month: 3, day: 9, weekday: 0, rokuyo: 4, holiday: "" };
+const DAY = { year: 2025, month: 3, day: 9, weekday: 0, rokuyo: 4, holiday: "", notes: 0 };
 const OPTIONS = {
   fileName: "sorvani-2025-03.ics",
   name: "Sorvani",

@@ -17,6 +17,7 @@ export async function exportDays(
     name,
     description,
     describe,
+    reminder,
     now,
   }: {
     fileName: string;
@@ -24,6 +25,8 @@ export async function exportDays(
     name: string;
     description: string;
     describe: (day: PlannedDay) => string;
+    /** The text of a reminder at 9:00 the day before each day, if one is wanted. */
+    reminder?: string;
     now: Date;
   },
 ): Promise<ExportOutcome> {
@@ -34,6 +37,7 @@ export async function exportDays(
     name,
     description,
     describe,
+    reminder,
     now,
   });
   const file = new File([text], fileName, { type: "text/calendar" });

@@ -33,14 +33,15 @@ function check(text: string, name: string) {
   return { status: run.status, errors: run.stdout.trim() };
 }
 
-const exportOf = (days: readonly PlannedDay[], japanese: boolean) =>
+const exportOf = (days: readonly PlannedDay[], japanese: boolean, almanac = false) =>
   buildICalendar({
     days,
     domain: "sorvani.example.com",
     version: "5.4.0",
     name: japanese ? "ソルヴァニ 大安, 仏滅; 土日祝" : "Sorvani Taian, Butsumetsu; weekends",
     description: calendarDescription(japanese),
-    describe: (d) => dayDescription(d.rokuyo, d.holiday, japanese),
+    describe: (d) => dayDescription(d.rokuyo, d.holiday, japanese, almanac ? d.notes : 0),
+    reminder: almanac ? (japanese ? "明日：" : "Tomorrow: ") : undefined,
     now: new Date("2026-12-20T03:04:05Z"),
   });
 
@@ -54,9 +55,14 @@ describe("exports pass libical's restriction check", () => {
       deriveRangeDays({ year: 2026, month: 12 }, 12, ALL),
       false,
     ],
-  ])("%s, every day", (name, days, japanese) => {
+    // With the almanac notes named and a reminder (VALARM) on every day.
+    ["2025 with notes and reminders", deriveYearDays(2025, ALL), true, true],
+    ["2026 with notes and reminders", deriveYearDays(2026, ALL), false, true],
+  ])("%s, every day", (name, days, japanese, almanac = false) => {
     expect(days.length).toBeGreaterThan(300);
-    expect(check(exportOf(days, japanese), `${name.replaceAll(" ", "-")}.ics`)).toEqual({
+    const text = exportOf(days, japanese, almanac);
+    if (almanac) expect(text).toContain("TRIGGER:-PT15H");
+    expect(check(text, `${name.replaceAll(" ", "-")}.ics`)).toEqual({
       status: 0,
       errors: "",
     });

@@ -53,8 +53,16 @@ describe("iCalendar export", () => {
   });
 
   it("ends a year's last day on the next year's first, and names holidays", () => {
-    const day = { year: 2025, month: 12, day: 31, weekday: 2, rokuyo: 0, holiday: "" };
-    const holiday = { year: 2025, month: 1, day: 1, weekday: 2, rokuyo: 0, holiday: "元日" };
+    const day = { year: 2025, month: 12, day: 31, weekday: 2, rokuyo: 0, holiday: "", notes: 0 };
+    const holiday = {
+      year: 2025,
+      month: 1,
+      day: 1,
+      weekday: 2,
+      rokuyo: 0,
+      holiday: "元日",
+      notes: 0,
+    };
     const [newYear, eve] = parse(build([holiday, day]));
     expect(eve.end).toBe("2026-01-01");
     expect(newYear.summary).toBe("先勝 元日");
@@ -62,7 +70,7 @@ describe("iCalendar export", () => {
 
   it("escapes and folds at the edges, and the parser gives the text back", () => {
     const long = "とても長い祝日の名前, 振替休日; それから\\まだ続く名前の祝日".repeat(3);
-    const day = { year: 2025, month: 5, day: 6, weekday: 1, rokuyo: 3, holiday: long };
+    const day = { year: 2025, month: 5, day: 6, weekday: 1, rokuyo: 3, holiday: long, notes: 0 };
     const text = build([day]);
     expect(parse(text)[0].summary).toBe(`仏滅 ${long}`);
     expect(escapeText("a,b;c\\d\ne")).toBe("a\\,b\\;c\\\\d\\ne");

@@ -62,6 +62,8 @@ export interface CalendarExport {
   description?: string;
   /** Each event's description, such as the rokuyo read and explained. */
   describe?: (day: PlannedDay) => string;
+  /** Each event reminds at 9:00 the day before, with this text before its summary ("明日："). */
+  reminder?: string;
   now: Date;
 }
 
@@ -76,6 +78,7 @@ export function buildICalendar({
   name,
   description,
   describe,
+  reminder,
   now,
 }: CalendarExport): string {
   const stamp = icsStamp(now);
@@ -102,6 +105,16 @@ export function buildICalendar({
       `SUMMARY:${escapeText(summary)}`,
       ...(describe ? [`DESCRIPTION:${escapeText(describe(d))}`] : []),
       "TRANSP:TRANSPARENT",
+      // An all-day event starts at midnight where the user is: 15 hours before is 9:00 the day before.
+      ...(reminder
+        ? [
+            "BEGIN:VALARM",
+            "ACTION:DISPLAY",
+            `DESCRIPTION:${escapeText(reminder + summary)}`,
+            "TRIGGER:-PT15H",
+            "END:VALARM",
+          ]
+        : []),
       "END:VEVENT",
     );
   }

@@ -33,6 +33,17 @@ describe("event descriptions", () => {
     expect(dayDescription(4, "こどもの日", true)).toBe("大安：終日吉\n祝日：こどもの日");
     expect(dayDescription(3, "", true)).toBe("仏滅：終日凶");
   });
+
+  it("names the chosen days, the lucky ones apart from the ones to avoid", () => {
+    // 一粒万倍日, 天赦日 and 不成就日.
+    const notes = 0b11 | (1 << 9);
+    expect(dayDescription(4, "", true, notes)).toBe(
+      "大安：終日吉\n吉日：一粒万倍日、天赦日\n凶日：不成就日",
+    );
+    expect(dayDescription(4, "", false, notes)).toBe(
+      "Taian: auspicious all day\nLucky: 一粒万倍日 Ichiryū manbai — good for beginnings; 天赦日 Tensha — the best day of the year\nTo avoid: 不成就日 Fujōju — nothing succeeds, avoid beginnings",
+    );
+  });
 });
 
 describe("the holiday table's range", () => {
@@ -78,6 +89,18 @@ describe("what the file is called", () => {
       "sorvani-2027-butsumetsu-taian-weekends-wed.ics",
       "ソルヴァニ 2027年 仏滅 大安 土日 水",
       "Sorvani 2027 仏滅 大安 weekends wed",
+    ],
+    [
+      "chosen days without the days to avoid, any rokuyo",
+      {
+        period: { year: 2026 },
+        highlights: only(),
+        filter: { weekendsAndHolidays: false, weekdays: [], notes: 0b11, withoutAvoided: true },
+        holidays: true,
+      },
+      "sorvani-2026-ichiryu-manbai-tensha-without-fujoju-sanrinbo.ics",
+      "ソルヴァニ 2026年 一粒万倍日 天赦日 不成就日・三隣亡を除く",
+      "Sorvani 2026 一粒万倍日 天赦日 without 不成就日 and 三隣亡",
     ],
     [
       "a month",

@@ -1,7 +1,9 @@
 import { holidayYears } from "../almanac/calendar-holiday-data.ts";
+import { AVOID_MASK, CHOSEN_DAY_NAMES, chosenDaysIn } from "../almanac/chosen-days.ts";
 import type { DayFilter } from "../almanac/highlighted-days.ts";
 import type { YearMonth } from "../almanac/local-date.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import { chosenDayLabel } from "../app/i18n/almanac-texts.ts";
 import { monthTitle } from "../app/i18n/date-texts.ts";
 
 /** The rokuyo read in Latin letters, index order; for English texts and ASCII file names. */
@@ -39,11 +41,25 @@ export function rokuyoDescription(rokuyo: number, japanese: boolean): string {
     : `${ROKUYO_READINGS[rokuyo]}: ${MEANINGS_EN[rokuyo]}`;
 }
 
-/** An event's description: its rokuyo read and explained, then its holiday when it has one. */
-export function dayDescription(rokuyo: number, holiday: string, japanese: boolean): string {
-  const line = rokuyoDescription(rokuyo, japanese);
-  if (!holiday) return line;
-  return `${line}\n${japanese ? `祝日：${holiday}` : `National holiday: ${holiday}`}`;
+/**
+ * An event's description: its rokuyo read and explained, then its holiday when it has one, then
+ * the chosen days it carries (a mask), the lucky ones apart from the ones to avoid.
+ */
+export function dayDescription(
+  rokuyo: number,
+  holiday: string,
+  japanese: boolean,
+  notes = 0,
+): string {
+  const lines = [rokuyoDescription(rokuyo, japanese)];
+  if (holiday) lines.push(japanese ? `祝日：${holiday}` : `National holiday: ${holiday}`);
+  const lucky = chosenDaysIn(notes & ~AVOID_MASK).map((id) => chosenDayLabel(id, japanese));
+  const avoid = chosenDaysIn(notes & AVOID_MASK).map((id) => chosenDayLabel(id, japanese));
+  if (lucky.length)
+    lines.push(`${japanese ? "吉日：" : "Lucky: "}${lucky.join(japanese ? "、" : "; ")}`);
+  if (avoid.length)
+    lines.push(`${japanese ? "凶日：" : "To avoid: "}${avoid.join(japanese ? "、" : "; ")}`);
+  return lines.join("\n");
 }
 
 /** The exported calendar's description: which years carry holidays. */
@@ -78,6 +94,20 @@ function filterParts(contents: ExportContents, japanese: boolean): string[] {
   return parts;
 }
 
+/** The chosen days of the filter, by name or, for file names, by id. */
+function noteParts(filter: DayFilter, japanese: boolean, ids = false): string[] {
+  const parts = chosenDaysIn(filter.notes ?? 0).map((id) => (ids ? id : CHOSEN_DAY_NAMES[id]));
+  if (filter.withoutAvoided)
+    parts.push(
+      ids
+        ? "without-fujoju-sanrinbo"
+        : japanese
+          ? "不成就日・三隣亡を除く"
+          : "without 不成就日 and 三隣亡",
+    );
+  return parts;
+}
+
 const chosen = (highlights: readonly boolean[]) => [0, 1, 2, 3, 4, 5].filter((r) => highlights[r]);
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
@@ -93,7 +123,8 @@ export function exportFileName(contents: ExportContents): string {
         : String(period.year);
   const rokuyo = chosen(contents.highlights).map((r) => ROKUYO_READINGS[r].toLowerCase());
   const filter = filterParts(contents, false).map((p) => p.replaceAll(" and ", "-"));
-  return `${["sorvani", when, ...rokuyo, ...filter].join("-")}.ics`;
+  const notes = noteParts(contents.filter, false, true);
+  return `${["sorvani", when, ...rokuyo, ...notes, ...filter].join("-")}.ics`;
 }
 
 /** "ソルヴァニ 2027年 大安 土日祝" / "Sorvani 2027 大安 weekends and holidays". */
@@ -114,6 +145,7 @@ export function exportCalendarName(contents: ExportContents, japanese: boolean):
     japanese ? "ソルヴァニ" : "Sorvani",
     when,
     ...rokuyo,
+    ...noteParts(contents.filter, japanese),
     ...filterParts(contents, japanese),
   ].join(" ");
 }

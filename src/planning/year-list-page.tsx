@@ -26,12 +26,16 @@ async function exportAndTell(
   contents: ExportContents,
   japanese: boolean,
   now: Date,
+  { notes = false, remind = false } = {},
 ): Promise<void> {
+  const name = exportCalendarName(contents, japanese);
   const outcome = await exportDays(share, days, {
     fileName: exportFileName(contents),
-    name: exportCalendarName(contents, japanese),
+    name,
     description: calendarDescription(japanese),
-    describe: (d) => dayDescription(d.rokuyo, d.holiday, japanese),
+    // The notes go in only where the user asked for them.
+    describe: (d) => dayDescription(d.rokuyo, d.holiday, japanese, notes ? d.notes : 0),
+    reminder: remind ? (japanese ? "明日：" : "Tomorrow: ") : undefined,
     now,
   });
   if (outcome !== "cancelled") showToast(exportedText(days.length, outcome, japanese));
@@ -70,11 +74,12 @@ export function YearListPage({
       {
         period,
         highlights: state.highlights.value,
-        filter: state.filter.value,
+        filter: state.activeFilter,
         holidays: state.holidayGap.value === undefined,
       },
       japanese,
       now(),
+      { notes: state.almanac.value, remind: state.almanac.value && state.remind.value },
     );
   };
   return <YearListView state={state} onExport={onExport} onOpenDay={onOpenDay} />;

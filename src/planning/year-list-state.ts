@@ -1,6 +1,13 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { FIRST_YEAR, LAST_YEAR } from "../almanac/calendar-page.ts";
 import {
+  AVOID_MASK,
+  CHOSEN_DAY_NAMES,
+  CHOSEN_DAYS,
+  type ChosenDay,
+  chosenBit,
+} from "../almanac/chosen-days.ts";
+import {
   type DayFilter,
   deriveRangeDays,
   NO_FILTER,
@@ -14,6 +21,10 @@ import type { Datastore } from "../settings/datastore.ts";
 import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
 
 const SESSION_KEY = "sorvani-session.year-filter";
+const REMIND_KEY = "sorvani-session.year-remind";
+/** The chosen days a chip can choose: every one but the two to avoid. */
+export const LUCKY_DAYS = CHOSEN_DAYS.filter((id) => !(chosenBit(id) & AVOID_MASK));
+const LUCKY_MASK = LUCKY_DAYS.reduce((m, id) => m | chosenBit(id), 0);
 /** The length of the range that runs from this month on. */
 export const NEXT_MONTHS = 12;
 
@@ -21,12 +32,18 @@ function readSessionFilter(session: SessionStore): DayFilter {
   try {
     const value: unknown = JSON.parse(session.read(SESSION_KEY) ?? "null");
     if (typeof value !== "object" || value === null) return NO_FILTER;
-    const { weekendsAndHolidays, weekdays } = value as Record<string, unknown>;
+    const { weekendsAndHolidays, weekdays, notes, withoutAvoided } = value as Record<
+      string,
+      unknown
+    >;
     return {
       weekendsAndHolidays: weekendsAndHolidays === true,
       weekdays: Array.isArray(weekdays)
         ? weekdays.filter((d): d is number => Number.isInteger(d) && d >= 0 && d <= 6)
         : [],
+      // Only the lucky days can be chosen; anything else kept under the name reads as none.
+      notes: Number.isInteger(notes) ? (notes as number) & LUCKY_MASK : 0,
+      withoutAvoided: withoutAvoided === true,
     };
   } catch {
     return NO_FILTER;
@@ -85,6 +102,10 @@ export class YearListState {
   readonly highlights: ReadonlySignal<readonly boolean[]>;
   readonly colors: ReadonlySignal<readonly number[]>;
   readonly filter: Signal<DayFilter>;
+  /** The almanac notes are on: the note chips show, and the notes filter. */
+  readonly almanac: ReadonlySignal<boolean>;
+  /** An export carries a reminder at 9:00 the day before each day. */
+  readonly remind: Signal<boolean>;
   readonly today: LocalDate;
   /** The first month and the number of months listed. */
   readonly period: ReadonlySignal<{ from: YearMonth; months: number }>;
@@ -99,6 +120,8 @@ export class YearListState {
   constructor(year: number, { datastore, today, onHighlight, session }: YearListDeps) {
     this.session = session;
     this.filter = sessionFilter(session);
+    this.almanac = datastore.signal("almanacNotesStatus");
+    this.remind = signal(session.read(REMIND_KEY) === "true");
     this.year = signal(Math.min(LAST_YEAR, Math.max(FIRST_YEAR, year)));
     this.highlights = computed(() => readRokuyoHighlights(datastore));
     this.colors = computed(() => readRokuyoHighlightColors(datastore));
@@ -111,13 +134,19 @@ export class YearListState {
     );
     this.days = computed(() => {
       const { from, months } = this.period.value;
-      return deriveRangeDays(from, months, this.highlights.value, this.filter.value);
+      return deriveRangeDays(from, months, this.highlights.value, this.activeFilter);
     });
     this.exportable = computed(() => this.days.value.filter((d) => !this.isPast(d)));
     this.holidayGap = computed(() => {
       const { from, months } = this.period.value;
       return holidayGap(from, months);
     });
+  }
+
+  /** The filter in effect: with the notes off, their chips are out of sight and choose nothing. */
+  get activeFilter(): DayFilter {
+    const f = this.filter.value;
+    return this.almanac.value ? f : { ...f, notes: 0, withoutAvoided: false };
   }
 
   private keepFilter(filter: DayFilter): void {
@@ -137,6 +166,30 @@ export class YearListState {
 
   get highlightedNames(): string[] {
     return ROKUYO_NAMES.slice(0, 6).filter((_, r) => this.highlights.value[r]);
+  }
+
+  /** What the list is of: the highlighted rokuyo, then the chosen days. */
+  get listedNames(): string[] {
+    const notes = this.activeFilter.notes ?? 0;
+    return [
+      ...this.highlightedNames,
+      ...LUCKY_DAYS.filter((id) => notes & chosenBit(id)).map((id) => CHOSEN_DAY_NAMES[id]),
+    ];
+  }
+
+  toggleNote(id: ChosenDay): void {
+    const f = this.filter.value;
+    this.keepFilter({ ...f, notes: (f.notes ?? 0) ^ chosenBit(id) });
+  }
+
+  toggleWithoutAvoided(): void {
+    const f = this.filter.value;
+    this.keepFilter({ ...f, withoutAvoided: !f.withoutAvoided });
+  }
+
+  toggleRemind(): void {
+    this.remind.value = !this.remind.value;
+    this.session.write(REMIND_KEY, String(this.remind.value));
   }
 
   canStep(by: -1 | 1): boolean {

@@ -4,6 +4,7 @@ import "../app/ui/day-list.css";
 import "./planning.css";
 import "../app/ui/icons/icons-later.ts";
 import "../app/ui/material-later.ts";
+import { CHOSEN_DAY_NAMES, chosenBit, chosenDaysIn } from "../almanac/chosen-days.ts";
 import type { PlannedDay } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { dateText, highlightedDateText, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";
@@ -11,7 +12,7 @@ import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
 import { badgeBackground, cssColor } from "../app/theme/contrast.ts";
 import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
 import { Icon } from "../app/ui/icons/icons.tsx";
-import { countText, NEXT_MONTHS, type YearListState } from "./year-list-state.ts";
+import { countText, LUCKY_DAYS, NEXT_MONTHS, type YearListState } from "./year-list-state.ts";
 
 interface Props {
   state: YearListState;
@@ -45,7 +46,8 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
   const { from } = state.period.value;
   const gap = state.holidayGap.value;
   const weekdays = weekdayNames(japanese, true);
-  const names = state.highlightedNames;
+  const names = state.listedNames;
+  const almanac = state.almanac.value;
   const title = t("この年の一覧", "Whole year");
   const when = next ? t(`${NEXT_MONTHS}か月`, `in the next ${NEXT_MONTHS} months`) : undefined;
   return (
@@ -121,6 +123,30 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
             />
           ))}
         </fieldset>
+        {almanac && (
+          <fieldset class="filter-chips">
+            <legend class="visually-hidden">{t("暦注", "Almanac notes")}</legend>
+            {LUCKY_DAYS.map((id) => (
+              <FilterChip
+                key={id}
+                label={CHOSEN_DAY_NAMES[id]}
+                lang={japanese ? undefined : "ja"}
+                selected={((filter.notes ?? 0) & chosenBit(id)) !== 0}
+                onClick={() => state.toggleNote(id)}
+              />
+            ))}
+            <FilterChip
+              label={t("不成就日・三隣亡を除く", "Without 不成就日 and 三隣亡")}
+              selected={filter.withoutAvoided === true}
+              onClick={() => state.toggleWithoutAvoided()}
+            />
+            <FilterChip
+              label={t("前日9時に通知", "Remind at 9:00 the day before")}
+              selected={state.remind.value}
+              onClick={() => state.toggleRemind()}
+            />
+          </fieldset>
+        )}
         {gap && <p class="holiday-gap">{holidayGapText(gap, japanese)}</p>}
         {names.length > 0 && (
           <p class="year-count" role="status">
@@ -163,6 +189,7 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
                     past={state.isPast(d)}
                     color={state.colors.value[d.rokuyo]}
                     weekday={weekdays[d.weekday]}
+                    notes={almanac ? d.notes : 0}
                     onOpen={() => onOpenDay(d)}
                   />
                 ))}
@@ -182,19 +209,24 @@ export function DayRow({
   past,
   color,
   weekday,
+  notes = 0,
   onOpen,
 }: {
   day: PlannedDay;
   past: boolean;
   color: number;
   weekday: string;
+  /** The chosen days to name on the row (a mask); none with the almanac notes off. */
+  notes?: number;
   onOpen: () => void;
 }) {
   const japanese = useJapanese();
+  const noteNames = chosenDaysIn(notes).map((id) => CHOSEN_DAY_NAMES[id]);
   const label = [
     dateText(japanese, d.year, d.month, d.day),
     ROKUYO_NAMES[d.rokuyo],
     d.holiday,
+    ...noteNames,
     past ? (japanese ? "過ぎた日" : "past") : "",
   ]
     .filter(Boolean)
@@ -215,6 +247,11 @@ export function DayRow({
         {d.holiday && (
           <span class="year-holiday" lang={japanese ? undefined : "ja"}>
             {d.holiday}
+          </span>
+        )}
+        {noteNames.length > 0 && (
+          <span class="year-notes" lang={japanese ? undefined : "ja"}>
+            {noteNames.join("・")}
           </span>
         )}
       </button>

@@ -36,9 +36,9 @@ describe("Datastore", () => {
     expect(ds.appReviewLaunchCountStatus).toBe(0);
   });
 
-  it("has 22 keys, all SETUP_…_STATUS", () => {
+  it("has 24 keys, all SETUP_…_STATUS", () => {
     const keys = Object.values(SETTINGS).map((s) => s.key);
-    expect(new Set(keys).size).toBe(22);
+    expect(new Set(keys).size).toBe(24);
     for (const key of keys) expect(key).toMatch(/^SETUP_[A-Z0-9_]+_STATUS$/);
   });
 
@@ -129,6 +129,20 @@ describe("Datastore", () => {
       "GGGGGGGG",
       "rokuyoHighlightColor2Status",
       "FFE040FB",
+    ],
+    [
+      "a list of marks that is not one",
+      "SETUP_ALMANAC_MARKS_STATUS",
+      "tensha;<b>",
+      "almanacMarksStatus",
+      "ichiryu-manbai,tensha",
+    ],
+    [
+      "marks as a number",
+      "SETUP_ALMANAC_MARKS_STATUS",
+      3,
+      "almanacMarksStatus",
+      "ichiryu-manbai,tensha",
     ],
     [
       "a fractional count",

@@ -28,6 +28,13 @@ const isLineSpacing = (v: PreferenceValue): v is number =>
 const isColorText = (v: PreferenceValue): v is string =>
   typeof v === "string" && COLOR_TEXT.test(v);
 
+/** A stored list of chosen-day ids, such as "ichiryu-manbai,tensha"; "" marks none. */
+const isIdList = (v: PreferenceValue): v is string =>
+  typeof v === "string" && /^([a-z]+(-[a-z]+)*(,[a-z]+(-[a-z]+)*)*)?$/.test(v);
+
+/** The chosen days the grid marks on a fresh install. */
+export const DEFAULT_ALMANAC_MARKS = "ichiryu-manbai,tensha";
+
 const bool = (key: string, fallback: boolean): KeySpec<boolean> => ({
   key,
   fallback,
@@ -51,6 +58,12 @@ export const SETTINGS = {
     fallback: 20.0,
     valid: isLineSpacing,
   } as KeySpec<number>,
+  almanacNotesStatus: bool("SETUP_ALMANAC_NOTES_STATUS", false),
+  almanacMarksStatus: {
+    key: "SETUP_ALMANAC_MARKS_STATUS",
+    fallback: DEFAULT_ALMANAC_MARKS,
+    valid: isIdList,
+  } as KeySpec<string>,
   rokuyoHighlight0Status: highlight(0),
   rokuyoHighlight1Status: highlight(1),
   rokuyoHighlight2Status: highlight(2),

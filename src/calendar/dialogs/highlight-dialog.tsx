@@ -8,6 +8,8 @@ import { Switch } from "../../app/ui/switch.tsx";
 
 /** The six rokuyo the highlight dialog lists, their flags as they change, and where a flip goes. */
 export interface HighlightDialogData {
+  /** The dialog's title when it lists something else than the rokuyo. */
+  title?: string;
   names: readonly string[];
   highlights: ReadonlySignal<readonly boolean[]>;
   onFlip: (rokuyo: number, on: boolean) => void;
@@ -15,6 +17,7 @@ export interface HighlightDialogData {
 
 /** The six rokuyo with a switch each; every flip redraws the grid behind and saves at once. */
 export function HighlightDialog({
+  title: listTitle,
   names,
   highlights,
   onFlip,
@@ -23,7 +26,7 @@ export function HighlightDialog({
   const japanese = useJapanese();
   const [closing, setClosing] = useState(false);
   const highlight = highlights.value;
-  const title = japanese ? "ハイライトする六曜" : "Highlighted Rokuyo";
+  const title = listTitle ?? (japanese ? "ハイライトする六曜" : "Highlighted Rokuyo");
   return (
     <ModalDialog
       class="highlight-dialog"

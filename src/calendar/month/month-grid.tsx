@@ -12,6 +12,7 @@ import { FitText } from "../../app/ui/fit-text.tsx";
 import { Icon } from "../../app/ui/icons/icons.tsx";
 import { ScrollableDisplay } from "../../app/ui/scroll/scrollable-display.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
+import { AlmanacPanel, almanacAnnouncement } from "./almanac-panel.tsx";
 import { createFortuneRow } from "./fortune-panel.tsx";
 import { monthPageModel } from "./month-model.ts";
 import { FadedAreaView, MonthPageView } from "./month-page-view.tsx";
@@ -49,6 +50,8 @@ function MonthPage({ state, p, ctx }: { state: _CalendarViewState; p: number; ct
     frame: state._calendarFrame.value,
     highlights: state._rokuyoHighlight.value,
     highlightColors: state._rokuyoHighlightColor.value,
+    almanac: state._almanacNotes.value,
+    marks: state._almanacMarks.value,
     selectedCell: selected,
     h,
   });
@@ -58,6 +61,8 @@ function MonthPage({ state, p, ctx }: { state: _CalendarViewState; p: number; ct
     state._holidayInformation.value &&
     state._holidayType[cells.holidays[selected]] !== 0;
   const fortuneShown = selected !== -1 && state._fortuneTimeline.value;
+  const almanacShown = selected !== -1 && state._almanacNotes.value;
+  const selectedDay = selected === -1 ? 0 : Number(cells.labels[selected]);
 
   return (
     <MonthPageView
@@ -88,6 +93,14 @@ function MonthPage({ state, p, ctx }: { state: _CalendarViewState; p: number; ct
                 .join(japanese ? "、" : ", ")}
             </>
           )}
+          {almanacShown && (
+            <>
+              {holidayShown || fortuneShown ? (japanese ? "。" : ". ") : ""}
+              <span lang={japanese ? undefined : "ja"}>
+                {almanacAnnouncement(cells.year, cells.month, selectedDay)}
+              </span>
+            </>
+          )}
         </>
       }
     >
@@ -96,6 +109,13 @@ function MonthPage({ state, p, ctx }: { state: _CalendarViewState; p: number; ct
           {state._holidayName[cells.holidays[selected]]}
           {!fortuneShown && <ShareDayButton cells={cells} k={selected} state={state} />}
         </div>
+      )}
+      {almanacShown && (
+        <AlmanacPanel year={cells.year} month={cells.month} day={selectedDay} japanese={japanese}>
+          {!holidayShown && !fortuneShown && (
+            <ShareDayButton cells={cells} k={selected} state={state} />
+          )}
+        </AlmanacPanel>
       )}
       {fortuneShown && (
         <section class="day-bar fortune-panel" aria-labelledby={`fortune-title-${p}`}>

@@ -24,6 +24,8 @@ function input(over: Partial<MonthPageInput> = {}): MonthPageInput {
     frame: false,
     highlights: [false, false, false, false, false, false, false],
     highlightColors: Array(7).fill(MAGENTA),
+    almanac: false,
+    marks: 0,
     selectedCell: -1,
     h: 20,
     ...over,
@@ -133,6 +135,31 @@ describe("monthPageModel", () => {
       for (const color of [today?.rokuyoColor, today?.numberColor])
         expect(contrastRatio(argb(color ?? ""), behind)).toBeGreaterThan(4.45);
     }
+  });
+
+  it("marks the days of the chosen notes and names them, only with the notes on", () => {
+    const on = monthPageModel(input({ almanac: true, marks: 0b11 }));
+    const marked = on.rows.flat().filter((c) => c.mark);
+    expect(marked.map((c) => c.label)).toEqual(["3", "15", "16", "27", "28", "30"]);
+    expect(cellOf(on, 30)?.name).toMatch(/^May 30, 2024 \S+ 天赦日$/);
+    expect(cellOf(on, 3)?.name).toMatch(/ 憲法記念日 一粒万倍日$/);
+    // Only 天赦日 marked: the 一粒万倍日 go unmarked and unnamed.
+    const tensha = monthPageModel(input({ almanac: true, marks: 0b10 }));
+    expect(
+      tensha.rows
+        .flat()
+        .filter((c) => c.mark)
+        .map((c) => c.label),
+    ).toEqual(["30"]);
+    const off = monthPageModel(input());
+    expect(off.rows.flat().some((c) => c.mark)).toBe(false);
+    expect(cellOf(off, 30)?.name).not.toContain("天赦日");
+    // A selected day shows its notes, so it is framed even with the bars off.
+    const k = 3 + 8 - 1;
+    const selected = monthPageModel(
+      input({ almanac: true, holidays: false, fortuneTimeline: false, selectedCell: k }),
+    );
+    expect(selected.rows.flat()[k].className).toContain("selected");
   });
 
   it("frames the grid on request", () => {

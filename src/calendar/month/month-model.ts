@@ -1,6 +1,7 @@
 // What a month page shows, worked out with nothing that runs on import: the grid draws it, and
 // so does the page's first paint, before any of the app has loaded.
 import { CalendarHolidayData } from "../../almanac/calendar-holiday-data.ts";
+import { CHOSEN_DAY_NAMES, chosenDaysIn, chosenDaysOf } from "../../almanac/chosen-days.ts";
 import type { LocalDate } from "../../almanac/local-date.ts";
 import { deriveMonthCells, gridTabStop, type MonthCells } from "../../almanac/month-cells.ts";
 import { ROKUYO_NAMES } from "../../almanac/rokuyo-names.ts";
@@ -51,6 +52,10 @@ export interface MonthPageInput {
   /** Seven flags and colours, by rokuyo index (the seventh, the filler's, is never on). */
   highlights: readonly boolean[];
   highlightColors: readonly number[];
+  /** The almanac notes are shown: a selected day shows them, so it is framed. */
+  almanac: boolean;
+  /** The chosen days a cell is marked for (a mask of `chosenBit`s); 0 with the notes off. */
+  marks: number;
   /** The selected cell of this page, or -1. */
   selectedCell: number;
   /** Half a cell's height, in CSS pixels. */
@@ -72,6 +77,8 @@ export interface DayCellModel {
   rokuyoColor: string | undefined;
   /** The rokuyo names are Japanese words in either language. */
   rokuyoLang: "ja" | undefined;
+  /** The day carries one of the chosen days the grid marks. */
+  mark: boolean;
 }
 
 export interface MonthPageModel {
@@ -121,7 +128,11 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
       const today = cells.today[k];
       const isHoliday = holidayTypes[cells.holidays[k]] !== 0;
       const holidayShown = input.holidays && isHoliday;
-      const framed = selectedCell === k && (holidayShown || input.fortuneTimeline);
+      const framed = selectedCell === k && (holidayShown || input.fortuneTimeline || input.almanac);
+      const marked =
+        label && input.marks
+          ? chosenDaysOf(cells.year, cells.month, Number(label)) & input.marks
+          : 0;
       const classes = ["day-cell"];
       if (today) classes.push("today");
       if (framed) classes.push("selected");
@@ -134,6 +145,9 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
               dateText(japanese, cells.year, cells.month, label),
               ROKUYO_NAMES[rokuyo],
               holidayShown ? holidayNames[cells.holidays[k]] : "",
+              chosenDaysIn(marked)
+                .map((id) => CHOSEN_DAY_NAMES[id])
+                .join("、"),
             ]
               .filter(Boolean)
               .join(" ")
@@ -149,6 +163,7 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
           : input.contrastMore && today
             ? cssColor(legible(input, dark ? WHITE : BLACK, true))
             : undefined,
+        mark: marked !== 0,
       });
     }
     rows.push(row);

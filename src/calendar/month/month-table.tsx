@@ -83,6 +83,7 @@ export function createCalendarAllColumn(
             >
               {cell.rokuyo}
             </span>
+            {cell.mark && <span class="day-mark" aria-hidden="true" />}
           </button>
         </td>
       ))}

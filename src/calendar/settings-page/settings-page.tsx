@@ -1,3 +1,4 @@
+import { CHOSEN_DAY_NAMES, CHOSEN_DAYS } from "../../almanac/chosen-days.ts";
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { LINE_SPACING } from "../../settings/setting-keys.ts";
 import "./settings-page.css";
@@ -44,6 +45,13 @@ function SwitchRow({
       <Switch buttonRef={toggle} label={title} on={on} onChange={onChange} />
     </div>
   );
+}
+
+/** The marked chosen days by name: "一粒万倍日・天赦日". */
+function markedNames(state: _CalendarViewState): string {
+  return CHOSEN_DAYS.filter((_, i) => state._almanacMarkFlags.value[i])
+    .map((id) => CHOSEN_DAY_NAMES[id])
+    .join("・");
 }
 
 function Heading({ children }: { children: ComponentChildren }) {
@@ -154,6 +162,34 @@ export function SettingsPage({
           <span class="settings-row-title">{name}</span>
         </button>
       ))}
+      <Heading>{t("暦注", "Almanac notes")}</Heading>
+      <SwitchRow
+        icon="eventNote"
+        title={t("暦注を表示", "Show almanac notes")}
+        subtitle={t(
+          "旧暦・干支・二十四節気・雑節・選日",
+          "Lunar date, sexagenary day, solar terms, seasonal days, lucky days",
+        )}
+        on={state._almanacNotes.value}
+        onChange={(v) => state.setAlmanacNotes(v)}
+      />
+      {state._almanacNotes.value && (
+        <button
+          type="button"
+          class="settings-row color-row marks-row"
+          onClick={() => void state.openMarksDialog()}
+        >
+          <Icon name="stars" />
+          <span class="settings-row-text">
+            <span class="settings-row-title">
+              {t("グリッドに印を付ける暦注", "Notes marked in the calendar")}
+            </span>
+            <span class="settings-row-subtitle" lang="ja">
+              {markedNames(state) || t("なし", "None")}
+            </span>
+          </span>
+        </button>
+      )}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import chevronLeft from "@material-symbols/svg-400/outlined/chevron_left.svg?raw
 import chevronRight from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import contactSupport from "@material-symbols/svg-400/outlined/contact_support.svg?raw";
 import dateRange from "@material-symbols/svg-400/outlined/date_range.svg?raw";
+import eventNote from "@material-symbols/svg-400/outlined/event_note.svg?raw";
 import eventUpcoming from "@material-symbols/svg-400/outlined/event_upcoming.svg?raw";
 import lineSpacing from "@material-symbols/svg-400/outlined/format_line_spacing.svg?raw";
 import gridOn from "@material-symbols/svg-400/outlined/grid_on.svg?raw";
@@ -14,6 +15,7 @@ import help from "@material-symbols/svg-400/outlined/help.svg?raw";
 import adUnits from "@material-symbols/svg-400/outlined/mobile_layout.svg?raw";
 import privacyTip from "@material-symbols/svg-400/outlined/privacy_tip.svg?raw";
 import smile from "@material-symbols/svg-400/outlined/sentiment_satisfied.svg?raw";
+import stars from "@material-symbols/svg-400/outlined/stars.svg?raw";
 import sunSnow from "@material-symbols/svg-400/outlined/sunny_snowing.svg?raw";
 import timeline from "@material-symbols/svg-400/outlined/timeline.svg?raw";
 import { registerIcons } from "./icon-registry.ts";
@@ -27,12 +29,14 @@ export const LATER_ICONS = {
   contactSupport,
   dateRange,
   dropDown,
+  eventNote,
   eventUpcoming,
   gridOn,
   help,
   lineSpacing,
   privacyTip,
   smile,
+  stars,
   sunSnow,
   timeline,
 } as const;
