@@ -122,6 +122,37 @@ const scenes: Scene[] = [
     },
   },
   {
+    // 30 May 2024: a 天赦日 and 大明日, marked in the grid.
+    name: "almanac-day",
+    settings: { SETUP_ALMANAC_NOTES_STATUS: true },
+    act: async (p) => p.locator('.month-pager-page:not([inert]) [data-day="30"]').click(),
+  },
+  {
+    name: "almanac-settings",
+    settings: { SETUP_ALMANAC_NOTES_STATUS: true },
+    act: async (p) => {
+      await p.locator(".bottom-item").nth(0).click();
+      await p.locator(".settings-page").evaluate((e) => e.scrollTo(0, 10000));
+    },
+  },
+  {
+    name: "almanac-marks-dialog",
+    settings: { SETUP_ALMANAC_NOTES_STATUS: true },
+    act: async (p) => {
+      await p.locator(".bottom-item").nth(0).click();
+      await p.locator(".marks-row").click();
+    },
+  },
+  {
+    name: "almanac-year-list",
+    settings: { SETUP_ALMANAC_NOTES_STATUS: true },
+    act: async (p) => {
+      await p.locator(".month-pager-page:not([inert]) .list-button").click();
+      await p.locator(".filter-view .title-bar md-icon-button").nth(1).click();
+      await p.locator(".filter-chip", { hasText: "一粒万倍日" }).click();
+    },
+  },
+  {
     name: "license",
     act: async (p) => {
       await p.locator("#overflow-menu-button").click();

@@ -124,7 +124,7 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
           ))}
         </fieldset>
         {almanac && (
-          <fieldset class="filter-chips">
+          <fieldset class="filter-chips note-chips">
             <legend class="visually-hidden">{t("暦注", "Almanac notes")}</legend>
             {LUCKY_DAYS.map((id) => (
               <FilterChip
