@@ -65,11 +65,17 @@ async function slowContext(browser: Browser, locale: string): Promise<BrowserCon
   return context;
 }
 
+/**
+ * The CPU slow-down: 4×, a mid-range phone. SORVANI_CPU sets another, for a fast host on which
+ * 4× leaves the app's tasks just under 50 ms and its blocking reads near zero.
+ */
+const CPU_RATE = Number(process.env.SORVANI_CPU ?? 4);
+
 async function throttle(page: Page, network: boolean): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
   if (network) await cdp.send("Network.emulateNetworkConditions", NETWORK);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
 }
 
 interface Load {
@@ -133,7 +139,7 @@ export async function measureFirstLoad(runs = 5): Promise<void> {
   const browser = await chromium.launch({ executablePath });
   try {
     console.log(
-      `largest contentful paint (390 × 844, 4× CPU, 150 ms / 1.6 Mbit/s; ${runs} runs a language, interleaved with a static page of the same month: median (min–max))`,
+      `largest contentful paint (390 × 844, ${CPU_RATE}× CPU, 150 ms / 1.6 Mbit/s; ${runs} runs a language, interleaved with a static page of the same month: median (min–max))`,
     );
     for (const locale of ["ja-JP", "en-US"]) {
       const rounds = [];
@@ -286,7 +292,7 @@ export async function measureBlocking(runs = 3): Promise<void> {
       plains.push(await blocking(browser, `${yardstick.url}/plain-page.html`, "nav button"));
     }
     console.log(
-      `blocking time at 4× CPU, a returning user's start (long tasks' time past 50 ms; ${runs} runs interleaved with a plain-script page doing the same: median (min–max))`,
+      `blocking time at ${CPU_RATE}× CPU, a returning user's start (long tasks' time past 50 ms; ${runs} runs interleaved with a plain-script page doing the same: median (min–max))`,
     );
     SERIES.forEach((series, s) => {
       console.log(

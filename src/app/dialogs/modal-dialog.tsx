@@ -151,17 +151,22 @@ export function ModalDialog({
     // Shown in a task of its own, between the one that drew it and the frame that paints it:
     // making the page behind inert recomputes every element's style, which together with the
     // drawing or the painting made one long task.
+    // The root's class first, in a task of its own: the off-screen pages it sets aside are then
+    // left out of the style recalculation that showModal's inertness brings.
     let shown = false;
     openTask.current = setTimeout(() => {
       shown = true;
       countOpen(1);
+      openTask.current = setTimeout(show, 0);
+    }, 0);
+    const show = () => {
       dialog.showModal();
       // The browser gave focus to the first control; a control marked to take it takes it.
       dialog.querySelector<HTMLElement>(".app-dialog-container [autofocus]")?.focus();
       for (const sentinel of dialog.querySelectorAll<HTMLElement>(":scope > .focus-sentinel"))
         sentinel.tabIndex = 0;
       void animate(dialog, OPENING);
-    }, 0);
+    };
     const edges = () => showScrollEdges(dialog, box);
     const sizes = new ResizeObserver(edges);
     sizes.observe(box);
