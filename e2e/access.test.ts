@@ -232,3 +232,99 @@ test("in landscape no day text is clipped", async ({ page }) => {
   );
   expect(clipped).toEqual([]);
 });
+
+test.describe("what a keyboard and a screen reader meet", () => {
+  test("the menu says whether it is open, and Enter on its Monday entry flips the setting", async ({
+    page,
+  }) => {
+    await openApp(page, { languages: ["ja-JP"] });
+    const button = page.getByRole("button", { name: "メニュー" });
+    await expect(button).toHaveAttribute("aria-expanded", "false");
+    await button.focus();
+    await page.keyboard.press("Enter");
+    await expect(button).toHaveAttribute("aria-expanded", "true");
+    await page.locator("md-menu-item", { hasText: "月曜始まり" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(button).toHaveAttribute("aria-expanded", "false");
+    expect(await stored(page, "SETUP_MONDAY_START_STATUS")).toBe(true);
+    await expect(currentPage(page).locator("thead th").first()).toHaveText("月");
+  });
+
+  test("a month change and a page change are said, and the document's title names the screen", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const said = page.locator(".screen-announcement");
+    await expect(said).toHaveText("");
+    await expect(page).toHaveTitle("May 2024 – Sorvani");
+    await bottomItem(page, "Next month").click();
+    await expect(said).toHaveText("June 2024");
+    await expect(page).toHaveTitle("June 2024 – Sorvani");
+    await bottomItem(page, "Today").click();
+    await expect(said).toHaveText("May 2024");
+    await bottomItem(page, "Settings").click();
+    await expect(said).toHaveText("Settings");
+    await expect(page).toHaveTitle("Settings – Sorvani");
+  });
+
+  test("in Japanese the first paint already titles the month", async ({ page }) => {
+    await openApp(page, { languages: ["ja-JP"] });
+    await expect(page).toHaveTitle("2024年 5月 – ソルヴァニ");
+  });
+
+  test("Escape and the back action return from the settings and info pages to the calendar", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await bottomItem(page, "Settings").click();
+    await expect(page.locator(".settings-page")).not.toHaveAttribute("inert", "");
+    await page.keyboard.press("Escape");
+    await expect(page).toHaveTitle("May 2024 – Sorvani");
+    await bottomItem(page, "Info").click();
+    await expect(page).toHaveTitle("Info – Sorvani");
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page).toHaveTitle("May 2024 – Sorvani");
+    // Still in the app, on the calendar.
+    await expect(page.locator(".title-bar h1")).toHaveText("Sorvani");
+  });
+
+  test("the focus ring of the menu's button is drawn at full strength, 3:1 on the title bar", async ({
+    page,
+  }) => {
+    for (const colorScheme of ["light", "dark"] as const) {
+      await openApp(page, { colorScheme });
+      await page.keyboard.press("Tab");
+      const button = page.getByRole("button", { name: "Menu" });
+      await button.focus();
+      await page.keyboard.press("Shift+Tab");
+      await page.keyboard.press("Tab");
+      const ring = await button.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const bar = getComputedStyle(el.closest(".title-bar") as Element).backgroundColor;
+        return {
+          style: style.outlineStyle,
+          width: style.outlineWidth,
+          color: style.outlineColor,
+          bar,
+        };
+      });
+      expect(ring.style).toBe("solid");
+      expect(ring.width).toBe("3px");
+      expect(contrast(ring.color, ring.bar)).toBeGreaterThanOrEqual(3);
+    }
+  });
+});
+
+/** The contrast ratio of two CSS colours as getComputedStyle gives them ("rgb(r, g, b)"). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

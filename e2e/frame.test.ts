@@ -2,18 +2,19 @@ import { expect, test } from "@playwright/test";
 import { crashLog, openApp } from "./fixtures.ts";
 
 test.describe("language", () => {
-  for (const [languages, title, lang] of [
-    [["ja-JP"], "ソルヴァニ", "ja"],
-    [["en-GB"], "Sorvani", "en"],
-    [["de-DE"], "Sorvani", "en"],
-    [[], "Sorvani", "en"],
-    [["fr", "ja", "en"], "ソルヴァニ", "ja"],
+  for (const [languages, title, lang, month] of [
+    [["ja-JP"], "ソルヴァニ", "ja", "2024年 5月"],
+    [["en-GB"], "Sorvani", "en", "May 2024"],
+    [["de-DE"], "Sorvani", "en", "May 2024"],
+    [[], "Sorvani", "en", "May 2024"],
+    [["fr", "ja", "en"], "ソルヴァニ", "ja", "2024年 5月"],
   ] as const) {
     test(`${JSON.stringify(languages)} shows ${title}`, async ({ page }) => {
       await openApp(page, { languages: [...languages] });
       await expect(page.locator(".title-bar h1")).toHaveText(title);
       await expect(page.locator("html")).toHaveAttribute("lang", lang);
-      await expect(page).toHaveTitle("Sorvani");
+      // The document's title names the screen in the same language.
+      await expect(page).toHaveTitle(`${month} – ${title}`);
     });
   }
 });

@@ -242,6 +242,8 @@ test.describe("menu", () => {
     };
     await choose("ライセンス", "Enter");
     await expect(page.locator(".license-page")).toBeVisible();
+    // The page's history entry waits for the menu's to be taken back: only then is there one to go back from.
+    await expect.poll(() => page.evaluate(() => history.state?.sorvaniBack)).toBe(true);
     await page.goBack();
     await expect(page.locator(".license-page")).toHaveCount(0);
     await choose("お問い合わせ", "Space");

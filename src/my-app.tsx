@@ -9,7 +9,7 @@ import { CalendarView } from "./calendar/calendar-view.tsx";
 import type { Platform } from "./platform/platform.ts";
 import type { Datastore } from "./settings/datastore.ts";
 
-/** The application frame: language, document language and the only screen. */
+/** The application frame: language, document language and the only screen (which titles the document). */
 export function MyApp({ platform, datastore }: { platform: Platform; datastore: Datastore }) {
   const [locale, setLocale] = useState(() => resolveLocale(deviceLanguages()));
   useEffect(() => {
@@ -20,7 +20,6 @@ export function MyApp({ platform, datastore }: { platform: Platform; datastore: 
   const holder = useMemo(() => lookupAppLocalizations(locale), [locale]);
   useEffect(() => {
     document.documentElement.lang = holder.localeName;
-    document.title = "Sorvani";
   }, [holder]);
 
   return (

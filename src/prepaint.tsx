@@ -83,6 +83,7 @@ function prepaint(root: HTMLElement, faded: () => void): void {
   });
   const still = reducedMotion();
   document.documentElement.lang = japanese ? "ja" : "en";
+  document.title = `${model.title} – ${firstScreenText("appName", japanese)}`;
   root.innerHTML = toHtml(
     <CalendarFrame
       japanese={japanese}

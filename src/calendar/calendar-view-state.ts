@@ -8,6 +8,7 @@ import { deriveMonthCells } from "../almanac/month-cells.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { PromptQueue, STARTUP_TURNS, type StartupTurn } from "../app/dialogs/prompt-queue.ts";
 import { chosenDayLabel } from "../app/i18n/almanac-texts.ts";
+import { monthTitle } from "../app/i18n/date-texts.ts";
 import { PagerPosition } from "../app/navigation/pager-position.ts";
 import { reducedMotion } from "../app/theme/motion.ts";
 import { ScrollMemory } from "../app/ui/scroll/scroll-memory.ts";
@@ -141,6 +142,11 @@ export class _CalendarViewState {
   readonly _monthItemKey: ViewKey = { current: null };
   readonly _highlightItemKey: ViewKey = { current: null };
   readonly _dialogShowing = signal(false);
+  /**
+   * What a bottom-bar tap changed, said to screen readers: the month it pages to, or the page it
+   * shows. Empty until the first such tap, so that nothing is said at the start.
+   */
+  readonly _announcement = signal("");
   readonly _hideAds: ReadonlySignal<boolean>;
   /** The device's local date, refreshed at midnight and when the page is shown again. */
   readonly _today: Signal<LocalDate>;
@@ -439,6 +445,18 @@ export class _CalendarViewState {
     });
   }
 
+  private announce(text: string): void {
+    this.update(() => {
+      this._announcement.value = text;
+    });
+  }
+
+  /** The month of calendar page p, as the live region says it. */
+  private announceMonth(p: number): void {
+    const { year, month } = calendarPageMonth(p);
+    this.announce(monthTitle(this.japanese(), year, month));
+  }
+
   /** A tap on bottom-bar item 0 (settings) to 6 (highlight). */
   onBottomBarTap(item: number): void {
     this._adLibController.notify();
@@ -449,29 +467,36 @@ export class _CalendarViewState {
     switch (item) {
       case 0:
         if (P !== 2) main.jumpToPage(2);
+        this.announce(this.japanese() ? "設定" : "Settings");
         return;
       case 1:
         if (P !== 0) main.jumpToPage(0);
         this._webViewController.loadAsset(INFO_PAGE_ASSET);
+        this.announce(this.japanese() ? "情報" : "Info");
         return;
       case 2:
       case 4: {
         if (P !== 1) {
           main.jumpToPage(1);
+          this.announceMonth(months.destination);
           return;
         }
         // From where the pager is going: taps faster than its slides still count one month each.
         const c = months.destination;
-        void months.animateToPage(item === 2 ? c - 1 : c + 1, reducedMotion() ? 0 : 200, easeInOut);
+        const to = months.clamp(item === 2 ? c - 1 : c + 1);
+        void months.animateToPage(to, reducedMotion() ? 0 : 200, easeInOut);
+        this.announceMonth(to);
         return;
       }
       case 3:
         if (P !== 1) {
           main.jumpToPage(1);
+          this.announceMonth(months.destination);
           return;
         }
         months.jumpToPage(this.todayPage());
         this.restartFade();
+        this.announceMonth(months.destination);
         return;
       case 5:
         if (P !== 1) main.jumpToPage(1);

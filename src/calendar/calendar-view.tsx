@@ -1,12 +1,15 @@
 import "./calendar.css";
 import { effect } from "@preact/signals";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { calendarPageMonth } from "../almanac/calendar-page.ts";
 import { DialogHost } from "../app/dialogs/dialog-host.ts";
 import { DialogLayer } from "../app/dialogs/dialog-layer.tsx";
 import { PromptQueue, STARTUP_TURNS } from "../app/dialogs/prompt-queue.ts";
 import { Drawn, ErrorBoundary } from "../app/error-boundary.tsx";
 import { returnFocus } from "../app/focus/focus-return.ts";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
+import { monthTitle } from "../app/i18n/date-texts.ts";
+import { interceptBack } from "../app/navigation/back-stack.ts";
 import { PageLayer } from "../app/pages/page-layer.tsx";
 import { PageStack } from "../app/pages/page-stack.ts";
 import { prepaintedFadeStart } from "../app/prepainted.ts";
@@ -17,6 +20,7 @@ import { config, makerPage } from "../config.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { BottomBar } from "./bottom-bar.tsx";
+import { HOME_ITEM } from "./bottom-bar-items.ts";
 import { browserDialogs } from "./calendar-dialogs.tsx";
 import { _CalendarViewState } from "./calendar-view-state.ts";
 import {
@@ -144,6 +148,46 @@ export function CalendarView({
     }
   };
 
+  // On the settings and info pages the back action, and Escape as the keyboard's, return to the
+  // calendar, as they would from any page the app stacks; only the calendar's leaves the app.
+  const onOtherPage = Math.round(state._mainPageController.position.value) !== 1;
+  useEffect(() => {
+    if (!onOtherPage) return;
+    const release = interceptBack(() => state.onBottomBarTap(HOME_ITEM));
+    const onKey = (e: KeyboardEvent) => {
+      // A dialog, a stacked page or the menu open over it takes its own Escape first.
+      if (e.key !== "Escape" || e.defaultPrevented) return;
+      e.preventDefault();
+      history.back();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => {
+      document.removeEventListener("keydown", onKey);
+      release();
+    };
+  }, [onOtherPage, state]);
+  // The document's title names the screen, in the language in effect: the month, or the page.
+  useEffect(
+    () =>
+      effect(() => {
+        const main = Math.round(state._mainPageController.position.value);
+        const page = Math.round(state._calendarPageController.position.value);
+        const { year, month } = calendarPageMonth(page);
+        const screen =
+          main === 2
+            ? japanese
+              ? "設定"
+              : "Settings"
+            : main === 0
+              ? japanese
+                ? "情報"
+                : "Info"
+              : monthTitle(japanese, year, month);
+        const title = `${screen} – ${firstScreenText("appName", japanese)}`;
+        if (document.title !== title) document.title = title;
+      }),
+    [state, japanese],
+  );
   const mainPage = Math.round(state._mainPageController.position.value);
   // The settings page, once drawn, stays drawn out of sight: a later visit shows it at once.
   const settingsDrawn = useRef(false);
@@ -186,6 +230,7 @@ export function CalendarView({
       bottomBar={<BottomBar state={state} />}
       dialogLayer={<DialogLayer host={host} />}
       pageLayer={<PageLayer stack={stack} />}
+      announcement={state._announcement.value}
     />
   );
 }

@@ -16,6 +16,7 @@ export function CalendarFrame({
   bottomBar,
   dialogLayer = <div class="dialog-layer" />,
   pageLayer = <div class="page-layer" />,
+  announcement = "",
 }: {
   japanese: boolean;
   menu: ComponentChildren;
@@ -26,6 +27,8 @@ export function CalendarFrame({
   bottomBar: ComponentChildren;
   dialogLayer?: ComponentChildren;
   pageLayer?: ComponentChildren;
+  /** What a bottom-bar tap changed (the month, the page), for screen readers; there from the start. */
+  announcement?: string;
 }) {
   return (
     <div class="app">
@@ -34,6 +37,10 @@ export function CalendarFrame({
         {menu}
       </header>
       <main class="main-pager">{main}</main>
+      {/* A live region without the status role: the pages' own statuses stay the only ones. */}
+      <p class="visually-hidden screen-announcement" aria-live="polite" aria-atomic="true">
+        {announcement}
+      </p>
       {extras}
       {bottomBar}
       {dialogLayer}
@@ -47,9 +54,12 @@ export function MenuAnchor({
   japanese,
   buttonRef,
   onClick,
+  expanded = false,
   children,
 }: {
   japanese: boolean;
+  /** The menu is open. */
+  expanded?: boolean;
   buttonRef?: Ref<HTMLButtonElement>;
   onClick?: () => void;
   children?: ComponentChildren;
@@ -64,6 +74,7 @@ export function MenuAnchor({
         ref={buttonRef}
         aria-label={firstScreenText("menu", japanese)}
         aria-haspopup="menu"
+        aria-expanded={expanded ? "true" : "false"}
         onClick={onClick}
       >
         <IconView svg={ICONS.moreVert} />

@@ -69,6 +69,7 @@ export function OverflowMenu({ state, onSelected }: Props) {
     <MenuAnchor
       japanese={japanese}
       buttonRef={anchor}
+      expanded={open}
       onClick={() => {
         if (closing.current) reopen.current = true;
         else setOpen(!open);
@@ -97,6 +98,10 @@ export function OverflowMenu({ state, onSelected }: Props) {
           const { initiator, reason } = e.detail;
           if (reason.kind === "keydown" && reason.key !== "Enter" && reason.key !== "Space") return;
           const value = Number(initiator.dataset.value);
+          // The keyboard cannot reach the switch inside its entry: Enter or Space on the entry
+          // flips it. A tap on the entry only closes the menu; its switch is the tap's target.
+          if (value === MENU_MONDAY_START && reason.kind === "keydown")
+            state.setMondayStart(!state._mondayStart.peek());
           if (Number.isInteger(value)) onSelected(value);
         }}
       >

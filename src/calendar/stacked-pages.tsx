@@ -94,6 +94,7 @@ export class StackedPages {
       highlights,
       this.state.today(),
       this.platform.clock.now(),
+      this.state._almanacNotes.peek(),
     );
   }
 }

@@ -94,6 +94,8 @@ export async function exportHighlightedMonth(
   highlights: readonly boolean[],
   today: LocalDate,
   now: Date,
+  /** The almanac notes are on: each day's go into its description. */
+  notes = false,
 ): Promise<void> {
   // This month's export starts from today, as the year list's does.
   const days = deriveRangeDays({ year, month }, 1, highlights).filter((d) => !isPast(d, today));
@@ -108,5 +110,6 @@ export async function exportHighlightedMonth(
     },
     japanese,
     now,
+    { notes },
   );
 }
