@@ -38,6 +38,37 @@ test("the colour scheme follows the device setting live", async ({ page }) => {
   await expect(monday).toHaveCSS("color", "rgb(0, 0, 0)");
 });
 
+test("the change of scheme is animated from its first frame, over about 200 ms", async ({
+  page,
+}) => {
+  await openApp(page, { colorScheme: "light" });
+  await page.evaluate(() => {
+    const w = window as unknown as { frames: [number, string][] };
+    w.frames = [];
+    const bar = document.querySelector(".title-bar") as Element;
+    const tick = (t: number) => {
+      w.frames.push([t, getComputedStyle(bar).backgroundColor]);
+      if (w.frames.length < 60) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.emulateMedia({ colorScheme: "dark" });
+  await page.waitForTimeout(1200);
+  const frames = await page.evaluate(
+    () => (window as unknown as { frames: [number, string][] }).frames,
+  );
+  const light = frames[0][1];
+  const dark = frames[frames.length - 1][1];
+  expect(dark).not.toBe(light);
+  // Frames between the two schemes, drawn in the colours between them.
+  const between = frames.filter(([, c]) => c !== light && c !== dark);
+  expect(between.length).toBeGreaterThanOrEqual(2);
+  const span =
+    between[between.length - 1][0] - frames[frames.findIndex(([, c]) => c !== light) - 1][0];
+  expect(span).toBeGreaterThan(120);
+  expect(span).toBeLessThan(400);
+});
+
 test("a click-handler error and an unhandled rejection each make one fatal report", async ({
   page,
 }) => {
