@@ -38,35 +38,34 @@ test("the colour scheme follows the device setting live", async ({ page }) => {
   await expect(monday).toHaveCSS("color", "rgb(0, 0, 0)");
 });
 
-test("the change of scheme is animated from its first frame, over about 200 ms", async ({
-  page,
-}) => {
+test("the change of scheme is animated from its first frame, over 200 ms", async ({ page }) => {
   await openApp(page, { colorScheme: "light" });
-  await page.evaluate(() => {
-    const w = window as unknown as { frames: [number, string][] };
-    w.frames = [];
-    const bar = document.querySelector(".title-bar") as Element;
-    const tick = (t: number) => {
-      w.frames.push([t, getComputedStyle(bar).backgroundColor]);
-      if (w.frames.length < 60) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  // Animations at a tenth of their speed: the 200 ms change takes 2 s, which samples taken a
+  // tenth of a second apart cannot miss, however slowly a loaded machine draws its frames.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Animation.enable");
+  await cdp.send("Animation.setPlaybackRate", { playbackRate: 0.1 });
+  const bar = () =>
+    page.evaluate(
+      () => getComputedStyle(document.querySelector(".title-bar") as Element).backgroundColor,
+    );
+  const light = await bar();
+  const started = Date.now();
   await page.emulateMedia({ colorScheme: "dark" });
-  await page.waitForTimeout(1200);
-  const frames = await page.evaluate(
-    () => (window as unknown as { frames: [number, string][] }).frames,
-  );
-  const light = frames[0][1];
-  const dark = frames[frames.length - 1][1];
+  const samples: [number, string][] = [];
+  while (Date.now() - started < 3000) {
+    samples.push([Date.now() - started, await bar()]);
+    await page.waitForTimeout(100);
+  }
+  const dark = samples[samples.length - 1][1];
   expect(dark).not.toBe(light);
-  // Frames between the two schemes, drawn in the colours between them.
-  const between = frames.filter(([, c]) => c !== light && c !== dark);
-  expect(between.length).toBeGreaterThanOrEqual(2);
-  const span =
-    between[between.length - 1][0] - frames[frames.findIndex(([, c]) => c !== light) - 1][0];
-  expect(span).toBeGreaterThan(120);
-  expect(span).toBeLessThan(400);
+  const between = samples.filter(([, c]) => c !== light && c !== dark);
+  expect(between.length).toBeGreaterThanOrEqual(5);
+  // It starts at once and ends after 200 ms of animation time (2 s here).
+  expect(between[0][0]).toBeLessThan(500);
+  const done = samples.find(([, c]) => c === dark)?.[0] ?? 0;
+  expect(done).toBeGreaterThan(1500);
+  expect(done).toBeLessThan(2800);
 });
 
 test("a click-handler error and an unhandled rejection each make one fatal report", async ({

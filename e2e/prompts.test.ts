@@ -111,6 +111,23 @@ test.describe("review prompt", () => {
     await expect(question(page)).toHaveCount(0);
   });
 
+  test("opens with its focus inside but no ring after a touch, and with one after a key", async ({
+    page,
+  }) => {
+    const ring = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        return { inside: !!el.closest("dialog"), outline: getComputedStyle(el).outlineStyle };
+      });
+    await openApp(page, { settings: due });
+    await page.mouse.click(5, 300);
+    await expect(question(page)).toContainText("Thank you for using our app!");
+    await expect.poll(ring).toEqual({ inside: true, outline: "none" });
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Shift+Tab");
+    await expect.poll(ring).toEqual({ inside: true, outline: "solid" });
+  });
+
   test("in Japanese: Maybe later resets the count; a tap outside stores nothing", async ({
     page,
   }) => {

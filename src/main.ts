@@ -2,6 +2,7 @@ import "./app/fonts.css";
 import "./app/app.css";
 import { h, render } from "preact";
 import { ErrorBoundary } from "./app/error-boundary.tsx";
+import { followInputModality } from "./app/focus/input-modality.ts";
 import { framedByAnotherSite } from "./app/framing.ts";
 import { onMissingCode } from "./app/lazy-view.tsx";
 import { markAppRunning, replayEarlyTaps, takeOverPrepaint } from "./app/prepainted.ts";
@@ -31,6 +32,7 @@ function showOpenOnItsOwn(root: HTMLElement): void {
 
 async function main(): Promise<void> {
   markAppRunning();
+  followInputModality();
   const root = document.getElementById("app");
   if (!root) throw new Error("#app is missing from index.html");
   if (framedByAnotherSite()) {

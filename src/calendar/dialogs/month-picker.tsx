@@ -26,6 +26,8 @@ export function MonthPicker({ initial, first, last, close }: Props) {
   const yearGrid = useRef<HTMLFieldSetElement>(null);
   const monthGrid = useRef<HTMLFieldSetElement>(null);
   const switched = useRef(false);
+  // The year list takes the month list's height: the dialog keeps its size between the two.
+  const gridHeight = useRef<number | undefined>(undefined);
   const finish = (answer: YearMonth | undefined) => setClosing({ answer });
 
   // Focus never falls out of the dialog when one list replaces the other: it goes to the
@@ -38,6 +40,7 @@ export function MonthPicker({ initial, first, last, close }: Props) {
     selected?.focus();
   }, [choosingYear]);
   const chooseYear = (on: boolean) => {
+    if (on) gridHeight.current = monthGrid.current?.offsetHeight;
     switched.current = true;
     setChoosingYear(on);
   };
@@ -108,7 +111,15 @@ export function MonthPicker({ initial, first, last, close }: Props) {
         </button>
       </div>
       {choosingYear ? (
-        <fieldset class="month-picker-grid year-grid" ref={yearGrid}>
+        <fieldset
+          class="month-picker-grid year-grid"
+          ref={yearGrid}
+          style={
+            gridHeight.current
+              ? { height: `${gridHeight.current}px`, maxHeight: "none" }
+              : undefined
+          }
+        >
           <legend class="visually-hidden">{japanese ? "年" : "Year"}</legend>
           {years.map((y) => (
             <button
