@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { VitePWA } from "vite-plugin-pwa";
+import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { firstPaint, securityPolicy } from "./scripts/first-paint.ts";
 import { securityHeaders } from "./scripts/security-headers.ts";
 
@@ -137,6 +137,56 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
   ].join("; ");
 }
 
+/** The installed app's manifest; its label on the home screen is in the device's language. */
+const MANIFEST: Partial<ManifestOptions> = {
+  id: "/",
+  name: "Sorvani",
+  short_name: "ソルヴァニ",
+  description: "六曜と祝日のカレンダー / A calendar of the rokuyo and Japan's holidays",
+  lang: "ja",
+  start_url: "/",
+  scope: "/",
+  display: "standalone",
+  theme_color: "#2196f3",
+  background_color: "#f8f9ff",
+  icons: [
+    { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+    { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
+    {
+      src: "/icons/maskable-512.png",
+      sizes: "512x512",
+      type: "image/png",
+      purpose: "maskable",
+    },
+  ],
+};
+
+/**
+ * The same manifest for a device that does not read Japanese: "Sorvani" under its icon. The
+ * first paint links it instead (prepaint.tsx); a build writes it beside the other, and the dev
+ * server answers it too.
+ */
+const ENGLISH_MANIFEST = JSON.stringify({ ...MANIFEST, short_name: "Sorvani", lang: "en" });
+
+function englishManifest(): Plugin {
+  return {
+    name: "sorvani:english-manifest",
+    configureServer(server) {
+      server.middlewares.use("/manifest-en.webmanifest", (_req, res) => {
+        res.setHeader("content-type", "application/manifest+json");
+        res.end(ENGLISH_MANIFEST);
+      });
+    },
+    generateBundle() {
+      this.emitFile({
+        type: "asset",
+        fileName: "manifest-en.webmanifest",
+        source: ENGLISH_MANIFEST,
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
@@ -154,28 +204,7 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         registerType: "prompt",
         injectRegister: false,
-        manifest: {
-          id: "/",
-          name: "Sorvani",
-          short_name: "ソルヴァニ",
-          description: "六曜と祝日のカレンダー / A calendar of the rokuyo and Japan's holidays",
-          lang: "ja",
-          start_url: "/",
-          scope: "/",
-          display: "standalone",
-          theme_color: "#2196f3",
-          background_color: "#f8f9ff",
-          icons: [
-            { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
-            { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
-            {
-              src: "/icons/maskable-512.png",
-              sizes: "512x512",
-              type: "image/png",
-              purpose: "maskable",
-            },
-          ],
-        },
+        manifest: MANIFEST,
         workbox: {
           // Not remote-config.json: a published value must reach the next start.
           globPatterns: ["**/*.{js,css,html,woff2,svg,png}", "licenses.json"],
@@ -192,6 +221,7 @@ export default defineConfig(({ mode }) => {
           skipWaiting: false,
         },
       }),
+      englishManifest(),
       securityPolicy(contentSecurityPolicy(env)),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -19,6 +19,20 @@ test.describe("language", () => {
   }
 });
 
+test("the installed app is labelled in the device's language", async ({ page }) => {
+  for (const [languages, label] of [
+    [["ja-JP"], "ソルヴァニ"],
+    [["en-US"], "Sorvani"],
+  ] as const) {
+    await openApp(page, { languages: [...languages] });
+    const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+    const manifest = await (await page.request.get(new URL(href ?? "", page.url()).href)).json();
+    expect(manifest.short_name).toBe(label);
+    expect(manifest.name).toBe("Sorvani");
+    expect(manifest.icons).toHaveLength(3);
+  }
+});
+
 test("the colour scheme follows the device setting live", async ({ page }) => {
   await openApp(page, { colorScheme: "light" });
   const bar = page.locator(".title-bar");

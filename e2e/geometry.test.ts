@@ -51,3 +51,42 @@ for (const [width, height] of [
     expect(menu.divider).toBe(16);
   });
 }
+
+test("one app bar height on every screen, one month-picker height, menu icons on their labels' line", async ({
+  page,
+}) => {
+  await openApp(page, { settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true } });
+  const barHeight = (scope: string) =>
+    page
+      .locator(`${scope} .title-bar`)
+      .first()
+      .evaluate((b) => b.getBoundingClientRect().height);
+  expect(await barHeight(".app")).toBe(64);
+  await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+  await page.locator(".filter-view .title-bar").waitFor();
+  expect(await barHeight(".filter-view")).toBe(64);
+  await page.goBack();
+  await expect(page.locator(".filter-view")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect(page.locator("md-menu")).toHaveAttribute("open", "");
+  const offsets = await page.evaluate(() =>
+    [...document.querySelectorAll("md-menu-item")].map((item) => {
+      const icon = (item.querySelector('[slot="start"] svg') as Element).getBoundingClientRect();
+      const label = (item.querySelector('[slot="headline"]') as Element).getBoundingClientRect();
+      return Math.abs(icon.top + icon.height / 2 - (label.top + label.height / 2));
+    }),
+  );
+  for (const off of offsets) expect(off).toBeLessThan(1);
+  await page.keyboard.press("Escape");
+
+  await page.getByRole("button", { name: "Choose month" }).click();
+  const dialog = page.locator("dialog.app-dialog");
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(600);
+  const size = () => dialog.evaluate((d) => d.getBoundingClientRect().height);
+  const months = await size();
+  await dialog.locator(".month-picker-year-toggle").click();
+  await expect(dialog.locator(".year-grid")).toBeVisible();
+  expect(await size()).toBe(months);
+});

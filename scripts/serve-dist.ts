@@ -65,7 +65,13 @@ export function serveStatic(root: string | (() => string), port = 0): Promise<St
       const { port: bound } = server.address() as AddressInfo;
       ok({
         url: `http://127.0.0.1:${bound}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        // Open browser tabs hold idle keep-alive connections: closing ends them too, rather
+        // than wait on them.
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

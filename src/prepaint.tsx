@@ -84,6 +84,11 @@ function prepaint(root: HTMLElement, faded: () => void): void {
   const still = reducedMotion();
   document.documentElement.lang = japanese ? "ja" : "en";
   document.title = `${model.title} – ${firstScreenText("appName", japanese)}`;
+  // Installed from here, the app is labelled in the device's language.
+  if (!japanese)
+    document
+      .querySelector('link[rel="manifest"]')
+      ?.setAttribute("href", "/manifest-en.webmanifest");
   root.innerHTML = toHtml(
     <CalendarFrame
       japanese={japanese}
