@@ -316,6 +316,23 @@ test.describe("what a keyboard and a screen reader meet", () => {
   });
 });
 
+test("at 200 % zoom (195 × 422) the year list scrolls to its last day, named with its weekday", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 195, height: 422 });
+  await openApp(page, { settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true } });
+  await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+  await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
+  const rows = page.locator(".year-list .filter-row-button");
+  await expect(rows.first()).toBeVisible();
+  const last = rows.last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await expect(last).toHaveAccessibleName(/^December \d+, 2024 \([A-Z]{3}\), 大安/);
+  // The app bar stays in sight above it.
+  await expect(page.locator(".year-list > .title-bar")).toBeInViewport();
+});
+
 /** The contrast ratio of two CSS colours as getComputedStyle gives them ("rgb(r, g, b)"). */
 function contrast(a: string, b: string): number {
   const luminance = (css: string) => {

@@ -292,7 +292,7 @@ test.describe("planning from today, 20 December 2026", () => {
     expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_3_STATUS")).toBe(true);
     await page.getByRole("button", { name: "Next year", exact: true }).click();
     await page
-      .getByRole("button", { name: /^January 1, 2027, /, exact: false })
+      .getByRole("button", { name: /^January 1, 2027 \(FRI\), /, exact: false })
       .first()
       .click();
     await expect(page.locator(".year-list")).toHaveCount(0);

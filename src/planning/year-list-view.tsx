@@ -222,8 +222,11 @@ export function DayRow({
 }) {
   const japanese = useJapanese();
   const noteNames = chosenDaysIn(notes).map((id) => CHOSEN_DAY_NAMES[id]);
+  // The weekday as the row shows it: what a weekend filter is about.
   const label = [
-    dateText(japanese, d.year, d.month, d.day),
+    japanese
+      ? `${dateText(true, d.year, d.month, d.day)}（${weekday}）`
+      : `${dateText(false, d.year, d.month, d.day)} (${weekday})`,
     ROKUYO_NAMES[d.rokuyo],
     d.holiday,
     ...noteNames,
