@@ -345,3 +345,34 @@ function contrast(a: string, b: string): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
 }
+
+test("the month chips and the swatches are one Tab stop each, crossed by the arrow keys", async ({
+  page,
+}) => {
+  await openApp(page);
+  await bottomItem(page, "Choose month").click();
+  const picker = page.locator("dialog.app-dialog");
+  // The dialog opens on May; Tab leaves the month grid at once, the arrows walk it.
+  await expect.poll(() => focused(page)).toBe("May");
+  await page.keyboard.press("ArrowRight");
+  await expect.poll(() => focused(page)).toBe("June");
+  await page.keyboard.press("ArrowDown");
+  await expect.poll(() => focused(page)).toBe("September");
+  await page.keyboard.press("Tab");
+  await expect.poll(() => focused(page)).toBe("Cancel");
+  await page.keyboard.press("Shift+Tab");
+  await expect.poll(() => focused(page)).toBe("September");
+  await page.keyboard.press("Escape");
+  await expect(picker).toHaveCount(0);
+
+  // The colour dialog opens on the rokuyo's own colour, not on the first swatch.
+  const other = await page.context().newPage();
+  await openApp(other, { settings: { SETUP_ROKUYO_HIGHLIGHT_COLOR_0_STATUS: "FF2196F3" } });
+  await bottomItem(other, "Settings").click();
+  await other.locator(".color-row").first().click();
+  await expect.poll(() => focused(other)).toBe("Blue 500");
+  await other.keyboard.press("ArrowRight");
+  await expect.poll(() => focused(other)).toBe("Blue 600");
+  await other.keyboard.press("Shift+Tab");
+  await expect.poll(() => focused(other)).toBe("Blue");
+});

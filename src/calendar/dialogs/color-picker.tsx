@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { moveInGroup, rovingTabIndex } from "../../app/focus/roving-group.ts";
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { contrastRatio, cssColor } from "../../app/theme/contrast.ts";
 import { familyColor, familyOf, MATERIAL_PALETTE, swatchName } from "./material-palette.ts";
@@ -30,13 +31,14 @@ export function MaterialColorPicker({
   };
   return (
     <div class="color-picker">
-      <fieldset class="color-families">
+      <fieldset class="color-families" onKeyDown={moveInGroup}>
         <legend class="visually-hidden">{japanese ? "色の系統" : "Colour family"}</legend>
         {MATERIAL_PALETTE.map((f, i) => (
           <button
             key={f.name}
             type="button"
             aria-pressed={i === family}
+            tabIndex={i === family ? 0 : -1}
             aria-label={swatchName(f, undefined, japanese)}
             title={hex(familyColor(f))}
             class={i === family ? "swatch family selected" : "swatch family"}
@@ -48,13 +50,19 @@ export function MaterialColorPicker({
           />
         ))}
       </fieldset>
-      <fieldset class="color-shades">
+      <fieldset class="color-shades" onKeyDown={moveInGroup}>
         <legend class="visually-hidden">{japanese ? "色の濃さ" : "Shade"}</legend>
-        {MATERIAL_PALETTE[family].shades.map(([label, argb]) => (
+        {MATERIAL_PALETTE[family].shades.map(([label, argb], i, shades) => (
           <button
             key={label}
             type="button"
             aria-pressed={argb === current}
+            tabIndex={rovingTabIndex(
+              argb === current,
+              i === 0 && !shades.some(([, c]) => c === current),
+            )}
+            // The dialog opens on the colour the rokuyo has.
+            autofocus={argb === start >>> 0}
             aria-label={swatchName(MATERIAL_PALETTE[family], label, japanese)}
             title={hex(argb)}
             data-color={argb.toString(16).toUpperCase()}

@@ -1,3 +1,4 @@
+import { moveInGroup } from "../../app/focus/roving-group.ts";
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { TextButton } from "../../app/ui/text-button.tsx";
 import "../../app/ui/chip.css";
@@ -114,6 +115,7 @@ export function MonthPicker({ initial, first, last, close }: Props) {
         <fieldset
           class="month-picker-grid year-grid"
           ref={yearGrid}
+          onKeyDown={moveInGroup}
           style={
             gridHeight.current
               ? { height: `${gridHeight.current}px`, maxHeight: "none" }
@@ -126,6 +128,7 @@ export function MonthPicker({ initial, first, last, close }: Props) {
               key={y}
               type="button"
               aria-pressed={y === picked.year}
+              tabIndex={y === picked.year ? 0 : -1}
               class={y === picked.year ? "chip selected" : "chip"}
               onClick={() => {
                 setYear(y);
@@ -137,7 +140,7 @@ export function MonthPicker({ initial, first, last, close }: Props) {
           ))}
         </fieldset>
       ) : (
-        <fieldset class="month-picker-grid" ref={monthGrid}>
+        <fieldset class="month-picker-grid" ref={monthGrid} onKeyDown={moveInGroup}>
           <legend class="visually-hidden">{japanese ? "月" : "Month"}</legend>
           {MONTH_NAMES_EN.map((name, i) => {
             const ym = { year: picked.year, month: i + 1 };
@@ -147,6 +150,7 @@ export function MonthPicker({ initial, first, last, close }: Props) {
                 key={name}
                 type="button"
                 aria-pressed={selected}
+                tabIndex={selected ? 0 : -1}
                 aria-label={japanese ? `${i + 1}月` : name}
                 disabled={!inRange(ym)}
                 // The dialog puts the focus on the month it opens with.
