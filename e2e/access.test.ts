@@ -376,3 +376,26 @@ test("the month chips and the swatches are one Tab stop each, crossed by the arr
   await other.keyboard.press("Shift+Tab");
   await expect.poll(() => focused(other)).toBe("Blue");
 });
+
+test("forced colours keep a switch's state, the chosen month and today apart", async ({ page }) => {
+  await openApp(page);
+  await page.emulateMedia({ forcedColors: "active" });
+  const today = currentPage(page).locator(".day-cell.today");
+  await expect(today).toHaveCSS("outline-style", "dashed");
+  await bottomItem(page, "Settings").click();
+  const look = (name: string) =>
+    page
+      .locator(".settings-page")
+      .getByRole("switch", { name, exact: true })
+      .evaluate((s) => getComputedStyle(s).backgroundColor);
+  // Holidays are on and the frame is off by default.
+  expect(await look("Show holidays (1955-2026)")).not.toBe(await look("Show Calendar frame"));
+  await bottomItem(page, "Today").click();
+  await bottomItem(page, "Choose month").click();
+  const chip = (name: string) =>
+    page
+      .locator("dialog.app-dialog")
+      .getByRole("button", { name, exact: true })
+      .evaluate((c) => getComputedStyle(c).backgroundColor);
+  expect(await chip("May")).not.toBe(await chip("June"));
+});
