@@ -230,3 +230,12 @@ test.describe("one prompt at a time", () => {
     expect(await showing(page)).toEqual(["update"]);
   });
 });
+
+test("the update notice is described by its message, not its name alone", async ({ page }) => {
+  await page.route("**/remote-config.json", (route) =>
+    route.fulfill({ json: { build_number_android: 999 } }),
+  );
+  await openApp(page);
+  const dialog = page.locator("dialog.app-dialog.update-dialog");
+  await expect(dialog).toHaveAccessibleDescription(/A new version of the app has been released/);
+});

@@ -21,6 +21,8 @@ interface Props {
   onClosed: () => void;
   /** The dialog's name when it has no headline to be named by. */
   label?: string;
+  /** A selector of the element inside that describes the dialog (its message). */
+  describedBy?: string;
   class?: string;
 }
 
@@ -117,6 +119,7 @@ export function ModalDialog({
   closing,
   onClosed,
   label,
+  describedBy,
   class: cls,
 }: Props) {
   const backRef = useRef(onBack);
@@ -126,6 +129,7 @@ export function ModalDialog({
   const ref = useRef<HTMLDialogElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const headlineId = useId();
+  const descriptionId = useId();
   // A press that began on the dialog's own surface is not a tap outside, wherever it ends.
   const pressInside = useRef(false);
   const openTask = useRef<ReturnType<typeof setTimeout>>();
@@ -143,6 +147,15 @@ export function ModalDialog({
   });
 
   useEffect(() => release, [release]);
+
+  // After every drawing: a prompt's message may change from one step to the next.
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    const description = describedBy ? dialog?.querySelector(describedBy) : null;
+    if (!dialog || !description) return;
+    description.id ||= descriptionId;
+    dialog.setAttribute("aria-describedby", description.id);
+  });
 
   useLayoutEffect(() => {
     const dialog = ref.current;

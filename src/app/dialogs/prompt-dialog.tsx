@@ -33,6 +33,8 @@ export function PromptDialog({
   return (
     <ModalDialog
       label={label}
+      // The prompt's message is what it asks about: read after its name.
+      describedBy=".prompt-message"
       class={cls ? `prompt-dialog ${cls}` : "prompt-dialog"}
       onBack={dismissible ? () => onDismiss?.() : undefined}
       scrimCloses={dismissible}
