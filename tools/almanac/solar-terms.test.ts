@@ -35,8 +35,9 @@ describe("solar terms against the 暦要項", () => {
 
 describe("terms within minutes of midnight JST, 1950–2040", () => {
   // Each is dated by the JST day that holds its instant; the margins are far beyond the few
-  // seconds of the ephemeris. 2030's 雨水 rests on the ΔT forecast, which would have to be 21 s
-  // too large (it is more likely too small, which makes the instant later) to move it a day.
+  // seconds of the ephemeris. 2030's 雨水 rests on the ΔT forecast: the forecast would have to
+  // be 21 s too large to move it past midnight (it is likely a few seconds too large, which makes
+  // the instant that much later, still on the 18th).
   it.each([
     [300, "1950-01-20 23:59:41"],
     [285, "1953-01-06 00:02:10"],
