@@ -128,6 +128,23 @@ test.describe("review prompt", () => {
     await expect.poll(ring).toEqual({ inside: true, outline: "solid" });
   });
 
+  test("its buttons are touched over 48 px of height", async ({ page }) => {
+    await openApp(page, { settings: due });
+    const button = question(page).getByRole("button", { name: "Difficult to use" });
+    await expect(button).toBeVisible();
+    await page.waitForTimeout(600);
+    const hits = await button.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      return [-23.5, 23.5].map((dy) => {
+        const hit = document.elementFromPoint(cx, cy + dy);
+        return !!hit && (hit === el || el.contains(hit));
+      });
+    });
+    expect(hits).toEqual([true, true]);
+  });
+
   test("in Japanese: Maybe later resets the count; a tap outside stores nothing", async ({
     page,
   }) => {
