@@ -18,7 +18,7 @@ import {
   LoadFailedNotice,
   MenuAnchor,
 } from "./calendar/first-screen.tsx";
-import { firstScreenText } from "./calendar/first-screen-texts.ts";
+import { documentTitle, firstScreenText } from "./calendar/first-screen-texts.ts";
 import { FADE_MS, monthPageModel, weekColors } from "./calendar/month/month-model.ts";
 import { MonthPageView } from "./calendar/month/month-page-view.tsx";
 import { MonthPagerPage, MonthPagerView } from "./calendar/month/month-pager-view.tsx";
@@ -83,7 +83,7 @@ function prepaint(root: HTMLElement, faded: () => void): void {
   });
   const still = reducedMotion();
   document.documentElement.lang = japanese ? "ja" : "en";
-  document.title = `${model.title} – ${firstScreenText("appName", japanese)}`;
+  document.title = documentTitle(model.title, japanese);
   // Installed from here, the app is labelled in the device's language.
   if (!japanese)
     document

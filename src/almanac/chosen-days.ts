@@ -1,6 +1,7 @@
 import { inAlmanacRange } from "./calendar-page.ts";
+import { epochDay } from "./local-date.ts";
 import { lunarDateOf } from "./lunar-date.ts";
-import { epochDay, sexagenaryIndex } from "./sexagenary.ts";
+import { BRANCHES, STEMS, sexagenaryIndex } from "./sexagenary.ts";
 import { sekkiMonth } from "./solar-terms.ts";
 
 /**
@@ -44,6 +45,12 @@ export function chosenBit(id: ChosenDay): number {
 
 /** The bits of the two days to avoid. */
 export const AVOID_MASK = chosenBit("fujoju") | chosenBit("sanrinbo");
+
+/** The lucky ones: every chosen day but the two to avoid. */
+export const LUCKY_DAYS: readonly ChosenDay[] = CHOSEN_DAYS.filter(
+  (id) => !(chosenBit(id) & AVOID_MASK),
+);
+export const LUCKY_MASK = ((1 << CHOSEN_DAYS.length) - 1) & ~AVOID_MASK;
 
 // Branch indices: 子 0, 丑 1, 寅 2, 卯 3, 辰 4, 巳 5, 午 6, 未 7, 申 8, 酉 9, 戌 10, 亥 11.
 /** 一粒万倍日: per 節月 1 to 12, its two branches. */
@@ -99,8 +106,8 @@ export const DAIMYO: readonly number[] = [
 
 /** The cycle index of a sign such as "己巳". */
 export function cycleIndexOf(sign: string): number {
-  const stem = "甲乙丙丁戊己庚辛壬癸".indexOf(sign[0]);
-  const branch = "子丑寅卯辰巳午未申酉戌亥".indexOf(sign[1]);
+  const stem = STEMS.indexOf(sign[0]);
+  const branch = BRANCHES.indexOf(sign[1]);
   for (let i = stem; i < 60; i += 10) if (i % 12 === branch) return i;
   throw new Error(`no sign ${sign}`);
 }

@@ -10,9 +10,10 @@ import {
   marksText,
 } from "./chosen-days.ts";
 import { dayAlmanac, MANSIONS, TWELVE_GUARDS } from "./day-almanac.ts";
+import { epochDay } from "./local-date.ts";
 import { lunarDateOf } from "./lunar-date.ts";
 import { SEASONAL_DAY_NAMES } from "./seasonal-days.ts";
-import { epochDay, sexagenaryIndex, sexagenaryName } from "./sexagenary.ts";
+import { sexagenaryIndex, sexagenaryName } from "./sexagenary.ts";
 
 function daysOfYear(year: number, test: (m: number, d: number) => boolean): string[] {
   const found: string[] = [];

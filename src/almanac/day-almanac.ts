@@ -1,8 +1,9 @@
 import { inAlmanacRange } from "./calendar-page.ts";
 import { type ChosenDay, chosenDaysIn, chosenDaysOf } from "./chosen-days.ts";
+import { epochDay } from "./local-date.ts";
 import { type LunarDate, lunarDateOf } from "./lunar-date.ts";
 import { type SeasonalDay, seasonalDaysOf } from "./seasonal-days.ts";
-import { epochDay, sexagenaryIndex } from "./sexagenary.ts";
+import { sexagenaryIndex } from "./sexagenary.ts";
 import { sekkiMonth, solarTermOn } from "./solar-terms.ts";
 
 /** 十二直 in order from 建. */

@@ -11,6 +11,11 @@ export interface YearMonth {
   month: number;
 }
 
+/** Days since 1970-01-01 of a Gregorian date (month 1 to 12). */
+export function epochDay(year: number, month: number, day: number): number {
+  return Date.UTC(year, month - 1, day) / 86_400_000;
+}
+
 /** The local date of an instant in the device's time zone. */
 export function localDateOf(instant: Date): LocalDate {
   return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };

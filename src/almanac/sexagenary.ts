@@ -2,11 +2,6 @@
 export const STEMS = "甲乙丙丁戊己庚辛壬癸";
 export const BRANCHES = "子丑寅卯辰巳午未申酉戌亥";
 
-/** Days since 1970-01-01 of a Gregorian date (month 1 to 12). */
-export function epochDay(year: number, month: number, day: number): number {
-  return Date.UTC(year, month - 1, day) / 86_400_000;
-}
-
 /**
  * The day's place in the sexagenary cycle, 0 = 甲子 … 59 = 癸亥: (Julian Day Number + 49) mod 60.
  * The cycle has run unbroken for millennia, so no table is needed.

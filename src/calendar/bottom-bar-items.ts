@@ -11,6 +11,14 @@ export const BOTTOM_BAR_ITEMS: readonly { icon: FirstIconName; ja: string; en: s
   { icon: "palette", ja: "ハイライトする六曜", en: "Highlighted Rokuyo" },
 ];
 
+/** The name of bottom-bar item i in the language in effect. */
+export function bottomItemName(i: number, japanese: boolean): string {
+  return japanese ? BOTTOM_BAR_ITEMS[i].ja : BOTTOM_BAR_ITEMS[i].en;
+}
+
+/** The items of the settings and info pages. */
+export const SETTINGS_ITEM = 0;
+export const INFO_ITEM = 1;
 /** The item of the calendar page, which always looks selected. */
 export const HOME_ITEM = 3;
 /** The arrows, which a swipe on the month stands for. */

@@ -31,6 +31,7 @@ import {
   writeRokuyoHighlightColor,
 } from "../settings/rokuyo-highlights.ts";
 import { cellHeightDivisor, LINE_SPACING, SETTINGS } from "../settings/setting-keys.ts";
+import { bottomItemName, INFO_ITEM, SETTINGS_ITEM } from "./bottom-bar-items.ts";
 import type { ConsentDeps } from "./consent/consent-sequence.ts";
 import type { ColorDialogAnswer, ColorDialogData } from "./dialogs/color-dialog.tsx";
 import type { HighlightDialogData } from "./dialogs/highlight-dialog.tsx";
@@ -319,9 +320,8 @@ export class _CalendarViewState {
 
   /** A flip of chosen day i's switch in the marks dialog: saved, and the grid redraws. */
   setAlmanacMark(i: number, on: boolean): void {
-    const flags = [...this._almanacMarkFlags.peek()];
-    flags[i] = on;
-    const mask = flags.reduce((m, f, j) => (f ? m | (1 << j) : m), 0);
+    const marks = marksOf(this.datastore.read("almanacMarksStatus"));
+    const mask = on ? marks | (1 << i) : marks & ~(1 << i);
     this.update(() => this.datastore.write("almanacMarksStatus", marksText(mask)));
   }
 
@@ -467,12 +467,12 @@ export class _CalendarViewState {
     switch (item) {
       case 0:
         if (P !== 2) main.jumpToPage(2);
-        this.announce(this.japanese() ? "設定" : "Settings");
+        this.announce(bottomItemName(SETTINGS_ITEM, this.japanese()));
         return;
       case 1:
         if (P !== 0) main.jumpToPage(0);
         this._webViewController.loadAsset(INFO_PAGE_ASSET);
-        this.announce(this.japanese() ? "情報" : "Info");
+        this.announce(bottomItemName(INFO_ITEM, this.japanese()));
         return;
       case 2:
       case 4: {

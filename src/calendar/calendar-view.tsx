@@ -20,7 +20,7 @@ import { config, makerPage } from "../config.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { BottomBar } from "./bottom-bar.tsx";
-import { HOME_ITEM } from "./bottom-bar-items.ts";
+import { bottomItemName, HOME_ITEM, INFO_ITEM, SETTINGS_ITEM } from "./bottom-bar-items.ts";
 import { browserDialogs } from "./calendar-dialogs.tsx";
 import { _CalendarViewState } from "./calendar-view-state.ts";
 import {
@@ -32,7 +32,7 @@ import {
   SettingsPage,
 } from "./chunks.tsx";
 import { CalendarFrame } from "./first-screen.tsx";
-import { firstScreenText } from "./first-screen-texts.ts";
+import { documentTitle, firstScreenText } from "./first-screen-texts.ts";
 import { createCalendar, type PageContext } from "./month/month-grid.tsx";
 import { MonthPager } from "./month/month-pager.tsx";
 import {
@@ -175,15 +175,11 @@ export function CalendarView({
         const { year, month } = calendarPageMonth(page);
         const screen =
           main === 2
-            ? japanese
-              ? "設定"
-              : "Settings"
+            ? bottomItemName(SETTINGS_ITEM, japanese)
             : main === 0
-              ? japanese
-                ? "情報"
-                : "Info"
+              ? bottomItemName(INFO_ITEM, japanese)
               : monthTitle(japanese, year, month);
-        const title = `${screen} – ${firstScreenText("appName", japanese)}`;
+        const title = documentTitle(screen, japanese);
         if (document.title !== title) document.title = title;
       }),
     [state, japanese],

@@ -1,5 +1,5 @@
 import { holidayYears } from "../almanac/calendar-holiday-data.ts";
-import { AVOID_MASK, CHOSEN_DAY_NAMES, chosenDaysIn } from "../almanac/chosen-days.ts";
+import { AVOID_MASK, CHOSEN_DAY_NAMES, chosenDaysIn, LUCKY_MASK } from "../almanac/chosen-days.ts";
 import type { DayFilter } from "../almanac/highlighted-days.ts";
 import type { YearMonth } from "../almanac/local-date.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
@@ -53,7 +53,7 @@ export function dayDescription(
 ): string {
   const lines = [rokuyoDescription(rokuyo, japanese)];
   if (holiday) lines.push(japanese ? `祝日：${holiday}` : `National holiday: ${holiday}`);
-  const lucky = chosenDaysIn(notes & ~AVOID_MASK).map((id) => chosenDayLabel(id, japanese));
+  const lucky = chosenDaysIn(notes & LUCKY_MASK).map((id) => chosenDayLabel(id, japanese));
   const avoid = chosenDaysIn(notes & AVOID_MASK).map((id) => chosenDayLabel(id, japanese));
   if (lucky.length)
     lines.push(`${japanese ? "吉日：" : "Lucky: "}${lucky.join(japanese ? "、" : "; ")}`);

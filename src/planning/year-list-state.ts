@@ -1,11 +1,11 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { FIRST_YEAR, LAST_YEAR } from "../almanac/calendar-page.ts";
 import {
-  AVOID_MASK,
   CHOSEN_DAY_NAMES,
-  CHOSEN_DAYS,
   type ChosenDay,
   chosenBit,
+  chosenDaysIn,
+  LUCKY_MASK,
 } from "../almanac/chosen-days.ts";
 import {
   type DayFilter,
@@ -22,9 +22,6 @@ import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rok
 
 const SESSION_KEY = "sorvani-session.year-filter";
 const REMIND_KEY = "sorvani-session.year-remind";
-/** The chosen days a chip can choose: every one but the two to avoid. */
-export const LUCKY_DAYS = CHOSEN_DAYS.filter((id) => !(chosenBit(id) & AVOID_MASK));
-const LUCKY_MASK = LUCKY_DAYS.reduce((m, id) => m | chosenBit(id), 0);
 /** The length of the range that runs from this month on. */
 export const NEXT_MONTHS = 12;
 
@@ -173,7 +170,7 @@ export class YearListState {
     const notes = this.activeFilter.notes ?? 0;
     return [
       ...this.highlightedNames,
-      ...LUCKY_DAYS.filter((id) => notes & chosenBit(id)).map((id) => CHOSEN_DAY_NAMES[id]),
+      ...chosenDaysIn(notes & LUCKY_MASK).map((id) => CHOSEN_DAY_NAMES[id]),
     ];
   }
 

@@ -4,7 +4,7 @@ import "../app/ui/day-list.css";
 import "./planning.css";
 import "../app/ui/icons/icons-later.ts";
 import "../app/ui/material-later.ts";
-import { CHOSEN_DAY_NAMES, chosenBit, chosenDaysIn } from "../almanac/chosen-days.ts";
+import { CHOSEN_DAY_NAMES, chosenBit, chosenDaysIn, LUCKY_DAYS } from "../almanac/chosen-days.ts";
 import type { PlannedDay } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { dateText, highlightedDateText, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";
@@ -12,7 +12,7 @@ import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
 import { badgeBackground, cssColor } from "../app/theme/contrast.ts";
 import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
 import { Icon } from "../app/ui/icons/icons.tsx";
-import { countText, LUCKY_DAYS, NEXT_MONTHS, type YearListState } from "./year-list-state.ts";
+import { countText, NEXT_MONTHS, type YearListState } from "./year-list-state.ts";
 
 interface Props {
   state: YearListState;

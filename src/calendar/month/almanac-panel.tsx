@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { AVOID_MASK, type ChosenDay, chosenBit } from "../../almanac/chosen-days.ts";
+import { LUCKY_DAYS } from "../../almanac/chosen-days.ts";
 import { type DayAlmanac, dayAlmanac } from "../../almanac/day-almanac.ts";
 import {
   chosenDayLabel,
@@ -11,8 +11,6 @@ import {
   solarTermLabel,
 } from "../../app/i18n/almanac-texts.ts";
 
-const avoided = (id: ChosenDay) => (chosenBit(id) & AVOID_MASK) !== 0;
-
 /** The day's notes by name: its solar term and seasonal days, then its lucky and unlucky days. */
 function notesOf(a: DayAlmanac, japanese: boolean) {
   return {
@@ -20,8 +18,12 @@ function notesOf(a: DayAlmanac, japanese: boolean) {
       ...(a.solarTerm === -1 ? [] : [solarTermLabel(a.solarTerm, japanese)]),
       ...a.seasonal.map((id) => seasonalDayLabel(id, japanese)),
     ],
-    lucky: a.chosen.filter((id) => !avoided(id)).map((id) => chosenDayLabel(id, japanese)),
-    avoid: a.chosen.filter(avoided).map((id) => chosenDayLabel(id, japanese)),
+    lucky: a.chosen
+      .filter((id) => LUCKY_DAYS.includes(id))
+      .map((id) => chosenDayLabel(id, japanese)),
+    avoid: a.chosen
+      .filter((id) => !LUCKY_DAYS.includes(id))
+      .map((id) => chosenDayLabel(id, japanese)),
   };
 }
 
@@ -77,26 +79,33 @@ export function AlmanacPanel({
           ))}
         </ul>
       )}
-      {lucky.length > 0 && (
-        <div class="almanac-group almanac-lucky">
-          <span class="almanac-kind">{japanese ? "吉日" : "Lucky"}</span>
-          <ul class="almanac-notes" lang={lang}>
-            {lucky.map((s) => (
-              <li key={s}>{s}</li>
-            ))}
-          </ul>
-        </div>
-      )}
-      {avoid.length > 0 && (
-        <div class="almanac-group almanac-avoid">
-          <span class="almanac-kind">{japanese ? "凶日" : "To avoid"}</span>
-          <ul class="almanac-notes" lang={lang}>
-            {avoid.map((s) => (
-              <li key={s}>{s}</li>
-            ))}
-          </ul>
-        </div>
-      )}
+      <NoteGroup kind="lucky" title={japanese ? "吉日" : "Lucky"} notes={lucky} lang={lang} />
+      <NoteGroup kind="avoid" title={japanese ? "凶日" : "To avoid"} notes={avoid} lang={lang} />
     </section>
+  );
+}
+
+/** The lucky days or the days to avoid under their label; nothing when there are none. */
+function NoteGroup({
+  kind,
+  title,
+  notes,
+  lang,
+}: {
+  kind: "lucky" | "avoid";
+  title: string;
+  notes: readonly string[];
+  lang: string | undefined;
+}) {
+  if (notes.length === 0) return null;
+  return (
+    <div class={`almanac-group almanac-${kind}`}>
+      <span class="almanac-kind">{title}</span>
+      <ul class="almanac-notes" lang={lang}>
+        {notes.map((s) => (
+          <li key={s}>{s}</li>
+        ))}
+      </ul>
+    </div>
   );
 }
