@@ -1,3 +1,4 @@
+import { inflateSync } from "node:zlib";
 import { expect, type Page, test } from "@playwright/test";
 import { bottomItem, currentPage, openApp, stored } from "./fixtures.ts";
 
@@ -312,6 +313,17 @@ test.describe("what a keyboard and a screen reader meet", () => {
       expect(ring.style).toBe("solid");
       expect(ring.width).toBe("3px");
       expect(contrast(ring.color, ring.bar)).toBeGreaterThanOrEqual(3);
+      // And as drawn: the same pixels focused and not differ by 3:1 somewhere on the ring.
+      const box = await button.boundingBox();
+      if (!box) throw new Error("no box");
+      const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+      const focusedShot = pixels(await page.screenshot({ clip }));
+      await button.evaluate((el) => (el as HTMLElement).blur());
+      const plainShot = pixels(await page.screenshot({ clip }));
+      const best = Math.max(
+        ...focusedShot.map((c, i) => contrast(`rgb(${c})`, `rgb(${plainShot[i]})`)),
+      );
+      expect(best).toBeGreaterThanOrEqual(3);
     }
   });
 });
@@ -322,7 +334,15 @@ test("at 200 % zoom (195 × 422) the year list scrolls to its last day, named wi
   await page.setViewportSize({ width: 195, height: 422 });
   await openApp(page, { settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true } });
   await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+  // The month's list names its rows by what they show, weekday included.
+  await expect(page.locator(".filter-view .filter-row-button").first()).toHaveAccessibleName(
+    "May 5, 2024 (SUN), 大安",
+  );
   await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
+  // A stacked page's heading says the page, after the app's name that its bar shows.
+  await expect(page.locator(".year-list").getByRole("heading", { level: 1 })).toHaveAccessibleName(
+    /^Sorvani ?: Whole year$/,
+  );
   const rows = page.locator(".year-list .filter-row-button");
   await expect(rows.first()).toBeVisible();
   const last = rows.last();
@@ -377,11 +397,26 @@ test("the month chips and the swatches are one Tab stop each, crossed by the arr
   await expect.poll(() => focused(other)).toBe("Blue");
 });
 
-test("forced colours keep a switch's state, the chosen month and today apart", async ({ page }) => {
-  await openApp(page);
+test("forced colours keep a switch's state, the chosen month, today, the highlights and the slider", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.emulateMedia({ forcedColors: "active" });
+  await openApp(page, { settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true } });
   await page.emulateMedia({ forcedColors: "active" });
   const today = currentPage(page).locator(".day-cell.today");
   await expect(today).toHaveCSS("outline-style", "dashed");
+  // A highlighted rokuyo, whose colour is gone, is underlined; the others are not.
+  const line = (day: string) =>
+    currentPage(page)
+      .locator(`[data-day="${day}"] .day-rokuyo`)
+      .evaluate((el) => getComputedStyle(el).textDecorationLine);
+  expect(await line("9")).toBe("underline");
+  expect(await line("10")).toBe("none");
   await bottomItem(page, "Settings").click();
   const look = (name: string) =>
     page
@@ -390,6 +425,11 @@ test("forced colours keep a switch's state, the chosen month and today apart", a
       .evaluate((s) => getComputedStyle(s).backgroundColor);
   // Holidays are on and the frame is off by default.
   expect(await look("Show holidays (1955-2026)")).not.toBe(await look("Show Calendar frame"));
+  // The slider's track and handle are drawn in system colours, not dropped.
+  const slider = page.locator(".line-spacing-slider");
+  await slider.scrollIntoViewIfNeeded();
+  const shot = await slider.screenshot();
+  expect(new Set(pixels(shot)).size).toBeGreaterThan(2);
   await bottomItem(page, "Today").click();
   await bottomItem(page, "Choose month").click();
   const chip = (name: string) =>
@@ -398,4 +438,112 @@ test("forced colours keep a switch's state, the chosen month and today apart", a
       .getByRole("button", { name, exact: true })
       .evaluate((c) => getComputedStyle(c).backgroundColor);
   expect(await chip("May")).not.toBe(await chip("June"));
+  expect(errors).toEqual([]);
+});
+
+/** The distinct colours of a PNG's pixels, as "r,g,b" (decoded by the browser-free zlib). */
+function pixels(png: Buffer): string[] {
+  // PNG: chunks after the 8-byte signature; IHDR gives width and colour type, IDAT the data.
+  let at = 8;
+  let width = 0;
+  let channels = 4;
+  const data: Buffer[] = [];
+  while (at < png.length) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString("latin1", at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === "IHDR") {
+      width = body.readUInt32BE(0);
+      channels = body[9] === 6 ? 4 : 3;
+    }
+    if (type === "IDAT") data.push(body);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels + 1;
+  const out: string[] = [];
+  const prev = Buffer.alloc(stride - 1);
+  for (let y = 0; y * stride < raw.length; y++) {
+    const filter = raw[y * stride];
+    const line = Buffer.from(raw.subarray(y * stride + 1, (y + 1) * stride));
+    for (let x = 0; x < line.length; x++) {
+      const a = x >= channels ? line[x - channels] : 0;
+      const b = prev[x];
+      const c = x >= channels ? prev[x - channels] : 0;
+      const p = a + b - c;
+      const pa = Math.abs(p - a);
+      const pb = Math.abs(p - b);
+      const pc = Math.abs(p - c);
+      const paeth = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      const add = [0, a, b, (a + b) >> 1, paeth][filter] ?? 0;
+      line[x] = (line[x] + add) & 255;
+    }
+    line.copy(prev);
+    for (let x = 0; x < width; x++)
+      out.push(`${line[x * channels]},${line[x * channels + 1]},${line[x * channels + 2]}`);
+  }
+  return out;
+}
+
+test("the consent form and the review sheet keep Tab inside, and the stars are one stop", async ({
+  page,
+}) => {
+  await openApp(page, {
+    now: "2024-05-17T10:00:00",
+    sandbox: { consent: "required", ads: "fail" },
+    settings: {
+      SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS: 4,
+      SETUP_APP_REVIEW_FIRST_DATETIME_STATUS: Date.parse("2024-05-01T10:00:00+09:00"),
+    },
+  });
+  const form = page.locator("dialog.sandbox-consent");
+  await form.waitFor();
+  const round: Array<string | undefined> = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press("Tab");
+    round.push(await focused(page));
+  }
+  expect(round).toEqual(["Consent", "Do not consent", "Consent", "Do not consent"]);
+  await page.keyboard.press("Shift+Tab");
+  expect(await focused(page)).toBe("Consent");
+  await page.keyboard.press("Enter");
+  const question = page.locator("dialog.app-dialog.review-dialog");
+  await question.getByRole("button", { name: "Easy to use" }).click();
+  await question.getByRole("button", { name: "I will rate it" }).click();
+  const sheet = page.getByRole("dialog", { name: "Rate this app" });
+  await sheet.waitFor();
+  await sheet.getByRole("button", { name: "Not now" }).focus();
+  const stops: Array<string | undefined> = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press("Tab");
+    stops.push(await focused(page));
+  }
+  // Submit is disabled until a rating: the stars, Not now, and round again.
+  expect(stops).toEqual(["1 star", "Not now", "1 star"]);
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ArrowRight");
+  expect(await focused(page)).toBe("3 stars");
+  await expect(sheet.getByRole("radio", { name: "3 stars" })).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Tab");
+  expect(await focused(page)).toBe("Submit");
+  await page.keyboard.press("Tab");
+  expect(await focused(page)).toBe("3 stars");
+});
+
+test("leaving the year list returns focus to the button that opened it", async ({ page }) => {
+  await openApp(page, { settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true } });
+  await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+  await expect.poll(() => focused(page)).toBe("Back");
+  await page.keyboard.press("Tab");
+  await expect.poll(() => focused(page)).toBe("Whole year");
+  await page.keyboard.press("Enter");
+  await page.locator(".year-list").waitFor();
+  await expect.poll(() => focused(page)).toBe("Back");
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".year-list")).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe("Whole year");
 });

@@ -230,6 +230,19 @@ for (const colorScheme of ["light", "dark"] as const) {
   });
 }
 
+/** The contrast of two computed colours. */
+function ratio(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, b2] = (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const x = Number(v) / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 for (const colorScheme of ["light", "dark"] as const) {
   test(`the texts of the planning lists and the toasts meet AA (${colorScheme})`, async ({
     page,
@@ -257,6 +270,18 @@ for (const colorScheme of ["light", "dark"] as const) {
     await page.locator(".year-holiday").first().waitFor();
     found.push(...(await contrast("year list", ".year-list")));
     expect(found).toEqual([]);
+    // A past day's badge is greyed in plain colours, which the rule can judge (a filter it cannot).
+    const past = await page.locator(".year-list .filter-row.past .rokuyo-badge").evaluateAll((bs) =>
+      bs.map((b) => {
+        const style = getComputedStyle(b);
+        return [style.filter, style.opacity, style.color, style.backgroundColor];
+      }),
+    );
+    expect(past.length).toBeGreaterThan(0);
+    for (const [filter, opacity, color, background] of past) {
+      expect([filter, opacity]).toEqual(["none", "1"]);
+      expect(ratio(color, background)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 }
 

@@ -207,7 +207,12 @@ test.describe("menu", () => {
       "Contact",
       "Privacy Policy",
     ]);
-    await menu.getByRole("switch", { name: "Monday start" }).click();
+    // A reader meets one checkbox named once; the switch beside it is what a finger taps.
+    const entry = menu.getByRole("menuitemcheckbox", { name: "Monday start", exact: true });
+    await expect(entry).toHaveAttribute("aria-checked", "false");
+    await expect(menu.getByRole("switch")).toHaveCount(0);
+    await menu.locator(".switch").click();
+    await expect(entry).toHaveAttribute("aria-checked", "true");
     await expect(menu).toHaveAttribute("open", "");
     await expect(currentPage(page).locator("thead th").first()).toHaveText("MON");
     await expect(page.locator(".day-bar")).toHaveCount(0);

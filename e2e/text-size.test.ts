@@ -68,13 +68,35 @@ for (const [name, viewport, large] of [
     await page.locator("dialog.app-dialog.update-dialog[open]").waitFor();
     await page.waitForTimeout(400);
     expect(await inView(page, "dialog.app-dialog.update-dialog .prompt-button")).toBe(true);
+    // Its title and button wrap rather than being cut or scaled down.
+    const fitted = await page.locator("dialog.app-dialog.update-dialog").evaluate((d) => ({
+      cut: [...d.querySelectorAll<HTMLElement>(".prompt-title, .prompt-button")]
+        .filter((el) => el.scrollWidth > el.clientWidth + 1)
+        .map((el) => el.textContent),
+      scaled: [...d.querySelectorAll<HTMLElement>("*")].filter(
+        (el) => getComputedStyle(el).transform !== "none",
+      ).length,
+    }));
+    expect(fitted).toEqual({ cut: [], scaled: 0 });
     await page.locator("dialog.app-dialog.update-dialog .prompt-button").click();
     await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     if (large) {
+      // The bar's title grows, by less than the days: they are what the screen is for.
       const title = await page
         .locator(".title-bar h1")
         .evaluate((h) => Number.parseFloat(getComputedStyle(h).fontSize));
-      expect(title).toBeGreaterThanOrEqual(40);
+      expect(title).toBeGreaterThanOrEqual(30);
+      expect(title).toBeLessThan(44);
+      const day = await currentPage(page)
+        .locator(".day-number")
+        .first()
+        .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+      expect(day).toBeGreaterThanOrEqual(26);
+      // The rokuyo in one kanji each; the cell's name keeps the whole word.
+      await expect(currentPage(page).locator('[data-day="17"] .day-rokuyo')).toHaveText("仏");
+      await expect(currentPage(page).locator('[data-day="17"]')).toHaveAccessibleName(
+        /^September 17, 2024 仏滅/,
+      );
       // The month's title is never shrunk below the size chosen.
       const month = await currentPage(page)
         .locator(".month-title .fit-text-inner")
@@ -86,6 +108,43 @@ for (const [name, viewport, large] of [
       expect(month).toBeGreaterThanOrEqual(32);
     }
     expect(await gridFaults(page)).toEqual([]);
+
+    // A 赤口 day: its timeline's hour labels sit close ("11" "13"), and must not run together.
+    await currentPage(page).locator('[data-day="19"]').click();
+    const labels = await currentPage(page)
+      .locator(".fortune-label, .fortune-unit")
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const r = range.getBoundingClientRect();
+          return { text: el.textContent, left: r.left, right: r.right };
+        }),
+      );
+    for (const [i, l] of labels.entries()) {
+      const next = labels[i + 1];
+      if (next) expect(l.right, `${l.text} | ${next.text}`).toBeLessThanOrEqual(next.left);
+    }
+    // The grid keeps its rows in view over the bars: they scroll, it does not shrink away.
+    const grid = await currentPage(page)
+      .locator(".month-scroll-area")
+      .evaluate((el) => el.getBoundingClientRect().height);
+    expect(grid).toBeGreaterThan(viewport.height / 3);
+    await currentPage(page).locator('[data-day="19"]').click();
+
+    // The month's list: its heading under the app bar, its rows whole.
+    await currentPage(page).locator(".list-button").click();
+    const head = await page.locator(".filter-view .filter-month").boundingBox();
+    const bar = await page.locator(".filter-view .title-bar").boundingBox();
+    expect(head && bar && head.y >= bar.y + bar.height - 0.5).toBe(true);
+    const cut = await page
+      .locator(".filter-view .filter-date, .filter-view .rokuyo-badge")
+      .evaluateAll((els) =>
+        els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+      );
+    expect(cut).toEqual([]);
+    await page.goBack();
+    await expect(page.locator(".filter-view")).toHaveCount(0);
 
     await bottomItem(page, "Highlighted Rokuyo").click();
     await page.locator("dialog.app-dialog.highlight-dialog[open]").waitFor();

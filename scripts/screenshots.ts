@@ -166,8 +166,12 @@ async function main() {
   const server = await serveStatic(process.env.SORVANI_DIST ?? "dist");
   const browser = await chromium.launch({ executablePath });
   try {
+    // LARGE=1: the phone's text at 200 % (a 32 px default size); ZOOM=1: the page zoomed to
+    // 200 % (a 195 × 422 layout drawn at twice the pixels).
+    const large = Boolean(process.env.LARGE);
+    const zoom = Boolean(process.env.ZOOM);
     const sizes = [
-      [390, 844],
+      zoom ? [195, 422] : [390, 844],
       ...(process.env.TABLET
         ? [
             [768, 1024],
@@ -184,7 +188,9 @@ async function main() {
             locale: lang,
             colorScheme: scheme,
             timezoneId: "Asia/Tokyo",
+            deviceScaleFactor: zoom ? 2 : 1,
           });
+          const label = large ? "-large" : zoom ? "-zoom" : "";
           // One visit first: the screens are shown as a returning user sees them, in the web
           // font (a first visit may keep the system's font, "optional" never swaps it in).
           const warm = await context.newPage();
@@ -193,10 +199,16 @@ async function main() {
           await warm.close();
           for (const scene of scenes.filter((s) => !only || only.includes(s.name))) {
             const page = await context.newPage();
+            if (large)
+              await (await context.newCDPSession(page)).send("Page.setFontSizes", {
+                fontSizes: { standard: 32, fixed: 26 },
+              });
             await page.clock.setFixedTime(new Date("2024-05-09T10:00:00+09:00"));
             const settings = {
               SETUP_TUTORIAL_DONE_STATUS: true,
               SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true,
+              // Every page is a start: without this the review comes due a few scenes in.
+              SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS: 0,
               ...scene.settings,
             };
             await page.addInitScript((entries) => {
@@ -212,7 +224,9 @@ async function main() {
             await scene.act?.(page);
             // Past a dialog's 500 ms opening, and a start-up prompt's, which opens on its own.
             await page.waitForTimeout(1000);
-            await page.screenshot({ path: `${out}/${scene.name}-${w}-${lang}-${scheme}.png` });
+            await page.screenshot({
+              path: `${out}/${scene.name}-${w}${label}-${lang}-${scheme}.png`,
+            });
             await page.close();
           }
           await context.close();

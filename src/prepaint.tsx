@@ -3,6 +3,7 @@
 // first screen's own components (built with the string runtime of jsx-to-string.ts) into the
 // nodes that the app's first render then takes over. Anything that goes wrong leaves #app
 // empty, and the app draws as it always did.
+
 import { calendarPageIndex, LAST_PAGE } from "./almanac/calendar-page.ts";
 import { marksOf } from "./almanac/chosen-days.ts";
 import { localDateOf } from "./almanac/local-date.ts";
@@ -11,6 +12,7 @@ import { languageCode, resolveLocale } from "./app/i18n/locale.ts";
 import { APP_RUNNING, EARLY_TAP, LOAD_FAILED_ID } from "./app/prepainted.ts";
 import { reducedMotion } from "./app/theme/motion.ts";
 import { fitToBox } from "./app/ui/fit-to-box.ts";
+import { NARROW_COLUMNS_QUERY } from "./app/ui/narrow-columns.ts";
 import { HOME_ITEM, NEXT_ITEM, PREVIOUS_ITEM } from "./calendar/bottom-bar-items.ts";
 import {
   BottomBarView,
@@ -80,6 +82,7 @@ function prepaint(root: HTMLElement, faded: () => void): void {
     marks: flag("almanacNotesStatus") ? marksOf(String(read("almanacMarksStatus"))) : 0,
     selectedCell: -1,
     h,
+    narrowColumns: media(NARROW_COLUMNS_QUERY),
   });
   const still = reducedMotion();
   document.documentElement.lang = japanese ? "ja" : "en";

@@ -1,6 +1,5 @@
 import { useRef, useState } from "preact/hooks";
 import { PromptButton, PromptDialog } from "../app/dialogs/prompt-dialog.tsx";
-import { FitText } from "../app/ui/fit-text.tsx";
 
 interface Props {
   message: string;
@@ -29,11 +28,7 @@ export function ReviewDialog({ message, main, button1, title, close }: Props) {
       onDismiss={() => press(undefined)}
       onClosed={() => close(answer.current)}
     >
-      {title && (
-        <h2 class="prompt-title">
-          <FitText title>{title}</FitText>
-        </h2>
-      )}
+      {title && <h2 class="prompt-title">{title}</h2>}
       <p class="prompt-message">{message}</p>
       <div class="prompt-buttons">
         {button1 && <PromptButton tone="decline" label={button1} onClick={() => press(button1)} />}

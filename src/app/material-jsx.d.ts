@@ -3,7 +3,6 @@ import type { MdIconButton } from "@material/web/iconbutton/icon-button.js";
 import type { MdMenu } from "@material/web/menu/menu.js";
 import type { MdMenuItem } from "@material/web/menu/menu-item.js";
 import type { MdCircularProgress } from "@material/web/progress/circular-progress.js";
-import type { MdSwitch } from "@material/web/switch/switch.js";
 import type { JSX } from "preact";
 
 /**
@@ -35,7 +34,6 @@ interface MenuCorners {
 declare module "preact" {
   namespace JSX {
     interface IntrinsicElements {
-      "md-switch": Md<MdSwitch, "selected" | "disabled" | "icons" | "showOnlySelectedIcon">;
       "md-icon-button": Md<MdIconButton, "disabled" | "type" | "href" | "toggle" | "selected">;
       "md-circular-progress": Md<MdCircularProgress, "indeterminate" | "value">;
       "md-menu": Md<

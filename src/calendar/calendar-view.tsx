@@ -13,7 +13,7 @@ import { interceptBack } from "../app/navigation/back-stack.ts";
 import { PageLayer } from "../app/pages/page-layer.tsx";
 import { PageStack } from "../app/pages/page-stack.ts";
 import { prepaintedFadeStart } from "../app/prepainted.ts";
-import { screenHeight } from "../app/screen-size.ts";
+import { narrowColumns, screenHeight } from "../app/screen-size.ts";
 import { darkMode } from "../app/theme/theme.ts";
 import { showToast } from "../app/ui/toast.ts";
 import { config, makerPage } from "../config.ts";
@@ -258,6 +258,7 @@ function CalendarPage({
   const japanese = useJapanese();
   const dark = darkMode.value;
   const height = screenHeight.value;
+  const narrow = narrowColumns.value;
   const openList = useRef(onOpenList);
   openList.current = onOpenList;
   // The pages redraw when what they are drawn for changes, not when the screen around them does.
@@ -266,6 +267,7 @@ function CalendarPage({
     const ctx: PageContext = {
       dark,
       screenHeight: height,
+      narrowColumns: narrow,
       onOpenList: (year, month) => openList.current(year, month),
     };
     return (p: number) => (
@@ -273,7 +275,7 @@ function CalendarPage({
         <Drawn draw={() => createCalendar(state, p, ctx)} />
       </ErrorBoundary>
     );
-  }, [state, dark, height, japanese]);
+  }, [state, dark, height, narrow, japanese]);
   return (
     <MonthPager
       controller={state._calendarPageController}

@@ -1,4 +1,6 @@
 import type { MdMenu } from "@material/web/menu/menu.js";
+import type { MdMenuItem } from "@material/web/menu/menu-item.js";
+import "../app/ui/switch.css";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import { interceptBack } from "../app/navigation/back-stack.ts";
@@ -46,6 +48,17 @@ export function OverflowMenu({ state, onSelected }: Props) {
       release();
     };
   }, [open]);
+  // The Monday entry is a checkbox, which the menu item's own role cannot say: its inner
+  // element takes the role once drawn (the item renders that attribute only when it changes).
+  const mondayItem = useRef<MdMenuItem>(null);
+  useEffect(() => {
+    const item = mondayItem.current;
+    if (!item) return;
+    void customElements.whenDefined("md-menu-item").then(async () => {
+      await item.updateComplete;
+      item.shadowRoot?.getElementById("item")?.setAttribute("role", "menuitemcheckbox");
+    });
+  });
   const t = (ja: string, en: string) => (japanese ? ja : en);
   const entries: Entry[] = [
     { value: MENU_LICENSE, icon: "help", ja: "ライセンス", en: "License" },
@@ -105,20 +118,30 @@ export function OverflowMenu({ state, onSelected }: Props) {
           if (Number.isInteger(value)) onSelected(value);
         }}
       >
-        <md-menu-item data-value={MENU_MONDAY_START} class="menu-switch-item">
+        {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the item hands aria-checked to its inner element, which takes the checkbox role */}
+        <md-menu-item
+          ref={mondayItem}
+          data-value={MENU_MONDAY_START}
+          class="menu-switch-item"
+          aria-checked={state._mondayStart.value ? "true" : "false"}
+        >
           <span slot="start">
             <Icon name="sunSnow" />
           </span>
           <div slot="headline">{t("月曜始まり", "Monday start")}</div>
-          <span slot="end">
-            <md-switch
-              aria-label={t("月曜始まり", "Monday start")}
-              selected={state._mondayStart.value}
-              // The switch acts while the menu stays open: its taps do not reach the menu item.
-              onClick={(e: Event) => e.stopPropagation()}
-              onKeyDown={(e: Event) => e.stopPropagation()}
-              onChange={(e) => state.setMondayStart(e.currentTarget.selected)}
-            />
+          {/* The entry itself is the checkbox a reader hears; the switch only shows it, and a
+              tap on it flips the setting while the menu stays open. */}
+          <span slot="end" aria-hidden="true">
+            {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a finger's target only; keys flip the entry it sits in */}
+            <span
+              class={state._mondayStart.value ? "switch on" : "switch"}
+              onClick={(e) => {
+                e.stopPropagation();
+                state.setMondayStart(!state._mondayStart.peek());
+              }}
+            >
+              <span class="switch-handle" />
+            </span>
           </span>
         </md-menu-item>
         <md-divider />

@@ -2,7 +2,7 @@ import { useJapanese } from "../app/i18n/app-localizations.ts";
 import "../app/ui/day-list.css";
 import "../app/ui/material-later.ts";
 import { holidayGap } from "../almanac/holiday-gap.ts";
-import { dateText, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";
+import { dateWithWeekday, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";
 import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
 import { lazyView } from "../app/lazy-view.tsx";
 import { screenHeight } from "../app/screen-size.ts";
@@ -41,7 +41,10 @@ export function FilterView({
   const gap = holidayGap({ year: state.year, month: state.month }, 1);
   return (
     <div class="stacked-page filter-view" role="dialog" aria-modal="true" aria-label={title}>
-      <BackAppBar title={japanese ? "ソルヴァニ" : "Sorvani"}>
+      <BackAppBar
+        title={japanese ? "ソルヴァニ" : "Sorvani"}
+        heading={japanese ? "ハイライトした日の一覧" : "Highlighted days"}
+      >
         <AppBarAction
           icon="dateRange"
           label={japanese ? "この年の一覧" : "Whole year"}
@@ -80,7 +83,7 @@ export function FilterView({
                 <button
                   type="button"
                   class="filter-row-button"
-                  aria-label={`${dateText(japanese, state.year, state.month, day)}${japanese ? "、" : ", "}${state._rokuyoNames[r]}`}
+                  aria-label={`${dateWithWeekday(japanese, state.year, state.month, day, weekdays[state._highlightedWeekdays[i]])}${japanese ? "、" : ", "}${state._rokuyoNames[r]}`}
                   onClick={() => onOpenDay(day)}
                 >
                   <span

@@ -7,7 +7,12 @@ import "../app/ui/material-later.ts";
 import { CHOSEN_DAY_NAMES, chosenBit, chosenDaysIn, LUCKY_DAYS } from "../almanac/chosen-days.ts";
 import type { PlannedDay } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
-import { dateText, highlightedDateText, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";
+import {
+  dateWithWeekday,
+  highlightedDateText,
+  monthTitle,
+  weekdayNames,
+} from "../app/i18n/date-texts.ts";
 import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
 import { badgeBackground, cssColor } from "../app/theme/contrast.ts";
 import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
@@ -52,7 +57,7 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
   const when = next ? t(`${NEXT_MONTHS}か月`, `in the next ${NEXT_MONTHS} months`) : undefined;
   return (
     <div class="stacked-page year-list" role="dialog" aria-modal="true" aria-label={title}>
-      <BackAppBar title={t("ソルヴァニ", "Sorvani")}>
+      <BackAppBar title={t("ソルヴァニ", "Sorvani")} heading={title}>
         {state.exportable.value.length > 0 && (
           <AppBarAction
             icon="eventUpcoming"
@@ -224,9 +229,7 @@ export function DayRow({
   const noteNames = chosenDaysIn(notes).map((id) => CHOSEN_DAY_NAMES[id]);
   // The weekday as the row shows it: what a weekend filter is about.
   const label = [
-    japanese
-      ? `${dateText(true, d.year, d.month, d.day)}（${weekday}）`
-      : `${dateText(false, d.year, d.month, d.day)} (${weekday})`,
+    dateWithWeekday(japanese, d.year, d.month, d.day, weekday),
     ROKUYO_NAMES[d.rokuyo],
     d.holiday,
     ...noteNames,
@@ -240,7 +243,12 @@ export function DayRow({
         <span
           class="rokuyo-badge"
           lang={japanese ? undefined : "ja"}
-          style={{ color: cssColor(color), background: cssColor(badgeBackground(color)) }}
+          // A past day's badge is greyed by the stylesheet, in colours that stay legible.
+          style={
+            past
+              ? undefined
+              : { color: cssColor(color), background: cssColor(badgeBackground(color)) }
+          }
         >
           {ROKUYO_NAMES[d.rokuyo]}
         </span>

@@ -1,6 +1,5 @@
 import type { ComponentChildren } from "preact";
 import "./prompt-dialog.css";
-import { FitText } from "../ui/fit-text.tsx";
 import { ModalDialog } from "./modal-dialog.tsx";
 
 interface Props {
@@ -58,7 +57,7 @@ export function PromptButton({
 }) {
   return (
     <button type="button" class={`prompt-button ${tone}`} onClick={onClick}>
-      <FitText>{label}</FitText>
+      {label}
     </button>
   );
 }

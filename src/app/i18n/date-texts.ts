@@ -27,6 +27,18 @@ export function dateText(
 }
 
 /** "2024 /  3 /  5": month and day padded with spaces to two characters. */
+/** A date with its weekday, as a list row shows both and names itself by them. */
+export function dateWithWeekday(
+  japanese: boolean,
+  year: number,
+  month: number,
+  day: number,
+  weekday: string,
+): string {
+  const date = dateText(japanese, year, month, day);
+  return japanese ? `${date}（${weekday}）` : `${date} (${weekday})`;
+}
+
 export function highlightedDateText(year: number, month: number, day: number): string {
   return `${year} / ${String(month).padStart(2, " ")} / ${String(day).padStart(2, " ")}`;
 }

@@ -12,11 +12,22 @@ export function PageLayer({ stack }: { stack: PageStack }) {
   const pages = stack.pages.value;
   const openers = useRef(new Map<number, Element | null>());
   const layer = useRef<HTMLDivElement>(null);
+  const returning = useRef(false);
+  const lastFocused = useRef<Element | null>(null);
+  useEffect(() => {
+    const onFocus = (e: FocusEvent) => {
+      lastFocused.current = e.target as Element;
+    };
+    document.addEventListener("focusin", onFocus, true);
+    return () => document.removeEventListener("focusin", onFocus, true);
+  }, []);
   useEffect(() => {
     const known = openers.current;
     for (const page of pages) {
       if (known.has(page.id)) continue;
-      known.set(page.id, document.activeElement);
+      // The page under a new one is inert by now, which may already have taken its focus away.
+      const active = document.activeElement;
+      known.set(page.id, active && active !== document.body ? active : lastFocused.current);
     }
     const app = layer.current?.parentElement;
     for (const child of app?.children ?? []) {
@@ -28,9 +39,12 @@ export function PageLayer({ stack }: { stack: PageStack }) {
       if (pages.some((p) => p.id === id)) continue;
       known.delete(id);
       returnFocus(opener);
+      // Until that has run (next frame), no redraw sends the focus to the back button instead.
+      returning.current = true;
+      requestAnimationFrame(() => requestAnimationFrame(() => (returning.current = false)));
     }
     const top = layer.current?.lastElementChild;
-    if (!top || top.contains(document.activeElement)) return;
+    if (!top || returning.current || top.contains(document.activeElement)) return;
     // The page's code may still be on its way: focus its back button once it is drawn.
     const focusBack = () => {
       const back = top.querySelector<HTMLElement>(".title-bar md-icon-button, .title-bar button");

@@ -8,7 +8,16 @@ import { Icon, type IconName } from "./icons/icons.tsx";
  * The title bar of a page pushed over the calendar: back arrow, title, and the page's actions at
  * the end. The arrow is the back action.
  */
-export function BackAppBar({ title, children }: { title: string; children?: ComponentChildren }) {
+export function BackAppBar({
+  title,
+  heading,
+  children,
+}: {
+  title: string;
+  /** What the page is, heard after the title that the bar shows (the app's name). */
+  heading?: string;
+  children?: ComponentChildren;
+}) {
   const japanese = useJapanese();
   // Not a <header>: the page is a dialog over the screen, whose own header is the one banner.
   return (
@@ -16,7 +25,10 @@ export function BackAppBar({ title, children }: { title: string; children?: Comp
       <md-icon-button aria-label={japanese ? "戻る" : "Back"} onClick={() => history.back()}>
         <Icon name="arrowBack" />
       </md-icon-button>
-      <h1>{title}</h1>
+      <h1>
+        {title}
+        {heading && <span class="visually-hidden">{`${japanese ? "：" : ": "}${heading}`}</span>}
+      </h1>
       {children}
     </div>
   );

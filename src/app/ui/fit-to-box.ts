@@ -3,9 +3,21 @@
 /** A text's natural width, by its text and the font it is drawn in (loaded or not yet). */
 const widths = new Map<string, number>();
 
+/** Whether the font is loaded for the text. The computed `font` shorthand is empty whenever
+ * a longhand has no shorthand form (a numeric variant, say), which `check` rejects: the parts
+ * it needs are put together instead. */
+function loaded(style: CSSStyleDeclaration, text: string): boolean {
+  const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  try {
+    return document.fonts?.check(font, text) ?? true;
+  } catch {
+    return true;
+  }
+}
+
 function naturalWidth(inner: HTMLElement, text: string): number {
-  const font = getComputedStyle(inner).font;
-  const key = `${font}|${document.fonts?.check(font, text) ?? true}|${text}`;
+  const style = getComputedStyle(inner);
+  const key = `${style.font || style.fontSize + style.fontFamily}|${loaded(style, text)}|${text}`;
   let width = widths.get(key);
   if (width === undefined) {
     width = inner.scrollWidth;

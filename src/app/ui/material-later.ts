@@ -5,5 +5,4 @@ import "@material/web/divider/divider.js";
 import "@material/web/menu/menu.js";
 import "@material/web/menu/menu-item.js";
 import "@material/web/progress/circular-progress.js";
-import "@material/web/switch/switch.js";
 import "./icons/icons-later.ts";

@@ -22,6 +22,7 @@ export interface PageContext {
   dark: boolean;
   /** Logical height of the screen, in CSS pixels. */
   screenHeight: number;
+  narrowColumns: boolean;
   onOpenList: (year: number, month: number) => void;
 }
 
@@ -54,6 +55,7 @@ function MonthPage({ state, p, ctx }: { state: _CalendarViewState; p: number; ct
     marks: state._almanacMarks.value,
     selectedCell: selected,
     h,
+    narrowColumns: ctx.narrowColumns,
   });
   const { cells } = model;
   const holidayShown =

@@ -28,6 +28,7 @@ function input(over: Partial<MonthPageInput> = {}): MonthPageInput {
     marks: 0,
     selectedCell: -1,
     h: 20,
+    narrowColumns: false,
     ...over,
   };
 }
@@ -90,7 +91,18 @@ describe("monthPageModel", () => {
       const r = ROKUYO_NAMES.indexOf(cell.rokuyo);
       if ([1, 3, 4].includes(r)) expect(cell.rokuyoColor).toBe(`rgb(${hex(colors[r])} / 1)`);
       else expect(cell.rokuyoColor).toBeUndefined();
+      expect(cell.highlighted).toBe([1, 3, 4].includes(r));
     }
+  });
+
+  it("shows the one-kanji forms in narrow columns, and names each day by its full rokuyo", () => {
+    const narrow = monthPageModel(input({ narrowColumns: true }));
+    const wide = monthPageModel(input());
+    expect(cellOf(narrow, 8)?.rokuyo).toBe("仏");
+    expect(cellOf(narrow, 8)?.name).toBe(cellOf(wide, 8)?.name);
+    expect(new Set(narrow.rows.flat().map((c) => c.rokuyo))).toEqual(
+      new Set(["勝", "友", "負", "仏", "安", "赤", ""]),
+    );
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { CalendarHolidayData } from "../../almanac/calendar-holiday-data.ts";
 import { CHOSEN_DAY_NAMES, chosenDaysIn, chosenDaysOf } from "../../almanac/chosen-days.ts";
 import type { LocalDate } from "../../almanac/local-date.ts";
 import { deriveMonthCells, gridTabStop, type MonthCells } from "../../almanac/month-cells.ts";
-import { ROKUYO_NAMES } from "../../almanac/rokuyo-names.ts";
+import { ROKUYO_NAMES, ROKUYO_SHORT_NAMES } from "../../almanac/rokuyo-names.ts";
 import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
 import { dateText, monthTitle, weekdayNames } from "../../app/i18n/date-texts.ts";
 import { cssColor, withContrast } from "../../app/theme/contrast.ts";
@@ -60,6 +60,8 @@ export interface MonthPageInput {
   selectedCell: number;
   /** Half a cell's height, in CSS pixels. */
   h: number;
+  /** The columns are too narrow for two characters at the user's size (`NARROW_COLUMNS_QUERY`). */
+  narrowColumns: boolean;
 }
 
 export interface DayCellModel {
@@ -75,6 +77,8 @@ export interface DayCellModel {
   numberColor: string;
   rokuyo: string;
   rokuyoColor: string | undefined;
+  /** The rokuyo is one the user highlights: marked apart from its colour under forced colours. */
+  highlighted: boolean;
   /** The rokuyo names are Japanese words in either language. */
   rokuyoLang: "ja" | undefined;
   /** The day carries one of the chosen days the grid marks. */
@@ -156,13 +160,14 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
         pressed: label ? selectedCell === k : undefined,
         today,
         numberColor: cssColor(legible(input, holidayShown ? HOLIDAY_RED : colors[k % 7], today)),
-        rokuyo: ROKUYO_NAMES[rokuyo],
+        rokuyo: (input.narrowColumns ? ROKUYO_SHORT_NAMES : ROKUYO_NAMES)[rokuyo],
         rokuyoLang: japanese ? undefined : "ja",
         rokuyoColor: input.highlights[rokuyo]
           ? cssColor(legible(input, input.highlightColors[rokuyo], today))
           : input.contrastMore && today
             ? cssColor(legible(input, dark ? WHITE : BLACK, true))
             : undefined,
+        highlighted: input.highlights[rokuyo] === true,
         mark: marked !== 0,
       });
     }

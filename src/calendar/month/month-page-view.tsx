@@ -28,7 +28,7 @@ export interface MonthPageViewProps extends GridHandlers {
 export function FadedAreaView({ opacity, children }: { opacity: number; children: VNode }) {
   return (
     <div class="month-scroll-area" style={{ opacity }}>
-      {children}
+      <div class="day-bars">{children}</div>
     </div>
   );
 }
@@ -74,7 +74,7 @@ export function MonthPageView({
       <p class="visually-hidden day-announcement" role="status">
         {announcement}
       </p>
-      {children}
+      <div class="day-bars">{children}</div>
     </div>
   );
 }

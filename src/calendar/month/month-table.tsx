@@ -77,7 +77,7 @@ export function createCalendarAllColumn(
               {cell.label}
             </span>
             <span
-              class="day-rokuyo"
+              class={cell.highlighted ? "day-rokuyo highlighted" : "day-rokuyo"}
               lang={cell.rokuyoLang}
               style={{ height: `${h}px`, color: cell.rokuyoColor }}
             >

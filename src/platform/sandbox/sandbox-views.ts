@@ -29,6 +29,24 @@ function openDialog(cls: string, label: string, content: Child[], onEscape?: () 
     e.preventDefault();
     onEscape?.();
   });
+  // Tab goes round the dialog's own controls, as the real sheets keep it, never out to the page.
+  dialog.addEventListener("keydown", (e) => {
+    if (e.key !== "Tab") return;
+    const stops = [...dialog.querySelectorAll<HTMLElement>("button:not([disabled])")].filter(
+      (b) => b.tabIndex >= 0,
+    );
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (!first || !last) return;
+    const inside = stops.includes(document.activeElement as HTMLElement);
+    if (e.shiftKey && (!inside || document.activeElement === first)) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && (!inside || document.activeElement === last)) {
+      e.preventDefault();
+      first.focus();
+    }
+  });
   document.body.append(dialog);
   dialog.showModal();
   return () => {
@@ -116,19 +134,32 @@ export function showReviewSheet(): Promise<void> {
     row.setAttribute("aria-label", t("評価", "Rating"));
     const submit = button("sandbox-button primary", t("送信", "Submit"), done);
     submit.disabled = true;
-    const starButtons = [1, 2, 3, 4, 5].map((n) => {
-      const b = button("sandbox-star", "★", () => {
-        stars = n;
-        submit.disabled = false;
-        starButtons.forEach((s, i) => {
-          s.setAttribute("aria-checked", String(i + 1 === n));
-          s.classList.toggle("on", i < stars);
-        });
+    const choose = (n: number) => {
+      stars = n;
+      submit.disabled = false;
+      starButtons.forEach((s, i) => {
+        s.setAttribute("aria-checked", String(i + 1 === n));
+        s.classList.toggle("on", i < stars);
+        s.tabIndex = i + 1 === n ? 0 : -1;
       });
+    };
+    // One Tab stop, the arrows move the rating: a radio group's keys.
+    const starButtons = [1, 2, 3, 4, 5].map((n) => {
+      const b = button("sandbox-star", "★", () => choose(n));
       b.setAttribute("role", "radio");
       b.setAttribute("aria-checked", "false");
       b.setAttribute("aria-label", t(`${n}つ星`, `${n} star${n === 1 ? "" : "s"}`));
+      b.tabIndex = n === 1 ? 0 : -1;
       return b;
+    });
+    row.addEventListener("keydown", (e) => {
+      const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[e.key];
+      if (!step) return;
+      e.preventDefault();
+      const at = starButtons.indexOf(document.activeElement as HTMLButtonElement) + 1 || stars || 1;
+      const n = Math.min(5, Math.max(1, at + step));
+      choose(n);
+      starButtons[n - 1].focus();
     });
     row.append(...starButtons);
     const close = openDialog(
