@@ -71,11 +71,11 @@ async function slowContext(browser: Browser, locale: string): Promise<BrowserCon
  */
 const CPU_RATE = Number(process.env.SORVANI_CPU ?? 4);
 
-async function throttle(page: Page, network: boolean): Promise<void> {
+async function throttle(page: Page, network: boolean, rate = CPU_RATE): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
   if (network) await cdp.send("Network.emulateNetworkConditions", NETWORK);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 interface Load {
@@ -237,18 +237,29 @@ const SERIES: Series[] = [
   },
 ];
 
-/** Blocking time (each long task's time past 50 ms) of each series, from a fresh start of `url`. */
-async function blocking(browser: Browser, url: string, bar: string): Promise<number[][]> {
+type Start = "first visit" | "returning start";
+
+/**
+ * Blocking time (each long task's time past 50 ms) and the count of long tasks of each series,
+ * from a fresh start of `url`: a first visit, or a returning user's, with the web font cached.
+ */
+async function blocking(
+  browser: Browser,
+  url: string,
+  bar: string,
+  rate: number,
+  start: Start,
+): Promise<number[][]> {
   const out: number[][] = [];
   for (const series of SERIES) {
     const context = await slowContext(browser, "en-US");
     const page = await context.newPage();
-    // A returning user's start: the web font is in the cache (a first visit draws with the
-    // device's font, which on a machine without a Japanese one costs a slow search per glyph).
     await page.goto(url);
     await page.waitForLoadState("networkidle");
-    await page.reload();
-    await page.waitForLoadState("networkidle");
+    if (start === "returning start") {
+      await page.reload();
+      await page.waitForLoadState("networkidle");
+    }
     await page.waitForTimeout(1000);
     // Positions are read before the slow-down: naming buttons at 4× makes long tasks of its own.
     const centres = await page.evaluate(
@@ -259,7 +270,7 @@ async function blocking(browser: Browser, url: string, bar: string): Promise<num
         }),
       bar,
     );
-    await throttle(page, false);
+    await throttle(page, false, rate);
     await page.evaluate(() => {
       const w = window as unknown as { __blocking: number; __longTasks: number };
       w.__blocking = 0;
@@ -278,6 +289,10 @@ async function blocking(browser: Browser, url: string, bar: string): Promise<num
   return out;
 }
 
+/**
+ * Blocking at 4× and 5× CPU (SORVANI_CPU sets the first; on a fast host the app's tasks sit
+ * just under 50 ms at 4× and show only at 5×), on a first visit and a returning start.
+ */
 export async function measureBlocking(runs = 3): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
@@ -285,28 +300,37 @@ export async function measureBlocking(runs = 3): Promise<void> {
   const yardstick = await serveStatic("bench");
   const browser = await chromium.launch({ executablePath });
   try {
-    const apps: number[][][] = [];
-    const plains: number[][][] = [];
-    for (let i = 0; i < runs; i++) {
-      apps.push(await blocking(browser, `${app.url}/${sandboxQuery(QUIET)}`, ".bottom-item"));
-      plains.push(await blocking(browser, `${yardstick.url}/plain-page.html`, "nav button"));
+    for (const rate of [CPU_RATE, CPU_RATE + 1]) {
+      for (const start of ["first visit", "returning start"] as const) {
+        const apps: number[][][] = [];
+        const plains: number[][][] = [];
+        for (let i = 0; i < runs; i++) {
+          const appUrl = `${app.url}/${sandboxQuery(QUIET)}`;
+          apps.push(await blocking(browser, appUrl, ".bottom-item", rate, start));
+          const plainUrl = `${yardstick.url}/plain-page.html`;
+          plains.push(await blocking(browser, plainUrl, "nav button", rate, start));
+        }
+        console.log(
+          `blocking at ${rate}× CPU, ${start} (${runs} runs interleaved with a plain-script page doing the same; median (min–max))`,
+        );
+        console.log(
+          `  ${"".padEnd(20)} ${"app: time past 50 ms".padEnd(24)} ${"plain page: time past 50 ms".padEnd(30)} app: long tasks (count)`,
+        );
+        SERIES.forEach((series, s) => {
+          console.log(
+            `  ${series.name.padEnd(20)} ${spread(
+              apps.map((r) => r[s][0]),
+              0,
+              " ms",
+            ).padEnd(24)} ${spread(
+              plains.map((r) => r[s][0]),
+              0,
+              " ms",
+            ).padEnd(30)} ${spread(apps.map((r) => r[s][1]))}`,
+          );
+        });
+      }
     }
-    console.log(
-      `blocking time at ${CPU_RATE}× CPU, a returning user's start (long tasks' time past 50 ms; ${runs} runs interleaved with a plain-script page doing the same: median (min–max))`,
-    );
-    SERIES.forEach((series, s) => {
-      console.log(
-        `  ${series.name.padEnd(20)} app ${spread(
-          apps.map((r) => r[s][0]),
-          0,
-          " ms",
-        ).padEnd(22)} plain page ${spread(
-          plains.map((r) => r[s][0]),
-          0,
-          " ms",
-        ).padEnd(22)} app long tasks ${spread(apps.map((r) => r[s][1]))}`,
-      );
-    });
   } finally {
     await browser.close();
     await app.close();

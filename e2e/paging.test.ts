@@ -116,3 +116,56 @@ test("a visit to settings and back rebuilds no month page, and a second visit fi
   expect(added).toEqual([]);
   expect(changed).toEqual({});
 });
+
+test("a neighbour is built two weeks a task, and one moved to before it is whole is drawn whole", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.locator(".month-pager-page")).toHaveCount(3);
+  await page.waitForTimeout(400);
+  await page.evaluate(() => {
+    const w = window as unknown as { __first: number[]; __inSight: number[] };
+    w.__first = [];
+    w.__inSight = [];
+    const pager = document.querySelector(".month-pager") as HTMLElement;
+    // The rows a page holds when it is added, and each frame while any of it is in sight.
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.classList.contains("month-pager-page"))
+            w.__first.push(n.querySelectorAll("tbody tr").length);
+    }).observe(pager, { childList: true });
+    const look = () => {
+      for (const p of pager.querySelectorAll<HTMLElement>(".month-pager-page")) {
+        const box = p.getBoundingClientRect();
+        if (box.right > 1 && box.left < innerWidth - 1)
+          w.__inSight.push(p.querySelectorAll("tbody tr").length);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  // July 2024 comes in as the neighbour of June, two weeks at a time, and is whole in the end.
+  await bottomItem(page, "Next month").click();
+  await page.locator('.month-pager-page[data-page="894"]').waitFor({ state: "attached" });
+  await expect(page.locator('.month-pager-page[data-page="894"] tbody tr')).toHaveCount(5);
+  // On a slow phone: August, the new neighbour, is still being built when the pager moves to it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 20 });
+  await bottomItem(page, "Next month").click();
+  await page.waitForFunction(() => {
+    const rows = document.querySelectorAll('.month-pager-page[data-page="895"] tbody tr').length;
+    return rows > 0 && rows < 5;
+  });
+  await bottomItem(page, "Next month").click();
+  await expect(currentPage(page).locator(".month-title")).toHaveText("August 2024");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await page.waitForTimeout(300);
+  const { first, inSight } = await page.evaluate(() => {
+    const w = window as unknown as { __first: number[]; __inSight: number[] };
+    return { first: w.__first, inSight: w.__inSight };
+  });
+  expect(first.slice(0, 1)).toEqual([2]);
+  // Whatever showed on the screen showed its whole month: no page of fewer than five weeks.
+  expect(Math.min(...inSight)).toBeGreaterThanOrEqual(5);
+});

@@ -270,9 +270,9 @@ function CalendarPage({
       narrowColumns: narrow,
       onOpenList: (year, month) => openList.current(year, month),
     };
-    return (p: number) => (
+    return (p: number, rows?: number) => (
       <ErrorBoundary where={`month page ${p}`}>
-        <Drawn draw={() => createCalendar(state, p, ctx)} />
+        <Drawn draw={() => createCalendar(state, p, ctx, rows)} />
       </ErrorBoundary>
     );
   }, [state, dark, height, narrow, japanese]);

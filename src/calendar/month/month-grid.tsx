@@ -27,11 +27,27 @@ export interface PageContext {
 }
 
 /** The content of month page `p`: header and grid (scrolling, faded), then the bars. */
-export function createCalendar(state: _CalendarViewState, p: number, ctx: PageContext): VNode {
-  return <MonthPage state={state} p={p} ctx={ctx} />;
+/** Month page `p`; with `rows`, only its first week rows, as a neighbour is built in steps. */
+export function createCalendar(
+  state: _CalendarViewState,
+  p: number,
+  ctx: PageContext,
+  rows?: number,
+): VNode {
+  return <MonthPage state={state} p={p} ctx={ctx} rows={rows} />;
 }
 
-function MonthPage({ state, p, ctx }: { state: _CalendarViewState; p: number; ctx: PageContext }) {
+function MonthPage({
+  state,
+  p,
+  ctx,
+  rows,
+}: {
+  state: _CalendarViewState;
+  p: number;
+  ctx: PageContext;
+  rows?: number;
+}) {
   const japanese = useJapanese();
   // Through a computed: a selection on another page leaves this one as it is, not redrawn.
   const selected = useComputed(() =>
@@ -68,7 +84,7 @@ function MonthPage({ state, p, ctx }: { state: _CalendarViewState; p: number; ct
 
   return (
     <MonthPageView
-      model={model}
+      model={rows === undefined ? model : { ...model, rows: model.rows.slice(0, rows) }}
       h={h}
       area={(content) => <FadedArea state={state}>{content}</FadedArea>}
       onOpenList={() => ctx.onOpenList(cells.year, cells.month)}

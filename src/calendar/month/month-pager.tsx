@@ -10,11 +10,15 @@ const DRAG_START_PX = 8;
 /** A release faster than this (px/ms) turns the page even when less than half of it has moved. */
 const FLING_PX_PER_MS = 0.3;
 const SETTLE_MS = 250;
+/** A neighbour is built a few week rows a task, so that no task of a slow phone's runs long. */
+const ROWS_PER_TASK = 2;
+const MAX_ROWS = 6;
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 interface Props {
   controller: PagerPosition;
-  renderPage: (page: number) => VNode;
+  /** Draws a page, or its first `rows` week rows while it is being built. */
+  renderPage: (page: number, rows?: number) => VNode;
   label: string;
   /** False while the pager is kept out of sight: its pages stay built for its return. */
   shown?: boolean;
@@ -23,20 +27,33 @@ interface Props {
 /** Keeps a page's content from redrawing while only the pager's position changes. */
 class PageSlot extends Component<{
   page: number;
-  render: (page: number) => VNode;
+  rows: number | undefined;
+  render: (page: number, rows?: number) => VNode;
   version: number;
 }> {
-  shouldComponentUpdate(next: { page: number; version: number }) {
-    return next.page !== this.props.page || next.version !== this.props.version;
+  shouldComponentUpdate(next: { page: number; rows: number | undefined; version: number }) {
+    return (
+      next.page !== this.props.page ||
+      next.rows !== this.props.rows ||
+      next.version !== this.props.version
+    );
   }
   render() {
-    return <PageContent page={this.props.page} render={this.props.render} />;
+    return <PageContent page={this.props.page} rows={this.props.rows} render={this.props.render} />;
   }
 }
 
 /** Redraws on its own when a signal that the page reads changes. */
-function PageContent({ page, render }: { page: number; render: (page: number) => VNode }) {
-  return render(page);
+function PageContent({
+  page,
+  rows,
+  render,
+}: {
+  page: number;
+  rows: number | undefined;
+  render: (page: number, rows?: number) => VNode;
+}) {
+  return render(page, rows);
 }
 
 /**
@@ -61,8 +78,11 @@ export function MonthPager({ controller, renderPage, label, shown = true }: Prop
     const p = controller.position.value;
     return `${Math.floor(p)} ${Math.ceil(p)}`;
   });
-  // The page in view paints first; each missing neighbour follows in a task of its own.
+  // The page in view paints first; each missing neighbour follows, a few of its rows a task.
   const built = useRef<number[]>([]);
+  // Pages still being built, with the rows they have so far. One the user moves toward is
+  // drawn whole at once: a page in view is never half built.
+  const growing = useRef(new Map<number, number>());
   const [, setAdded] = useState(0);
   const inView = span.value.split(" ").map(Number);
   const wanted = [rest.value - 1, rest.value + 1].filter((p) => p >= 0 && p <= controller.lastPage);
@@ -72,14 +92,24 @@ export function MonthPager({ controller, renderPage, label, shown = true }: Prop
     .filter((p) => p >= 0 && p <= controller.lastPage)
     .sort((a, b) => a - b);
   built.current = pages;
+  for (const p of growing.current.keys())
+    if (inView.includes(p) || !pages.includes(p)) growing.current.delete(p);
   useEffect(() => {
-    if (missing.length === 0) return;
+    const [grow] = growing.current.keys();
+    if (grow === undefined && missing.length === 0) return;
     const next = missing[0];
     // After the frame that shows what is there now, in a task of its own.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        built.current = [...built.current, next];
+        if (grow !== undefined) {
+          const rows = (growing.current.get(grow) ?? MAX_ROWS) + ROWS_PER_TASK;
+          if (rows >= MAX_ROWS) growing.current.delete(grow);
+          else growing.current.set(grow, rows);
+        } else {
+          built.current = [...built.current, next];
+          growing.current.set(next, ROWS_PER_TASK);
+        }
         setAdded((n) => n + 1);
       }, 0);
     });
@@ -211,7 +241,12 @@ export function MonthPager({ controller, renderPage, label, shown = true }: Prop
     <MonthPagerView label={label} shown={shown} containerRef={container}>
       {pages.map((p) => (
         <MonthPagerPage key={p} page={p} offset={p - pos}>
-          <PageSlot page={p} render={renderPage} version={renderVersion.current} />
+          <PageSlot
+            page={p}
+            rows={growing.current.get(p)}
+            render={renderPage}
+            version={renderVersion.current}
+          />
         </MonthPagerPage>
       ))}
     </MonthPagerView>
