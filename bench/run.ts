@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { measureBlocking, measureFirstLoad } from "./first-load.ts";
 import { measureInteractions } from "./interactions.ts";
+import { measureLighthouse } from "./lighthouse.ts";
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -116,6 +117,7 @@ almanacLookups();
 bundleSizes();
 await measureFirstLoad();
 await measureBlocking();
+await measureLighthouse();
 
 const visibleCell = (page: import("@playwright/test").Page, cell: number) =>
   page.locator(`.month-pager-page:not([inert]) [data-cell="${cell}"]`);

@@ -84,7 +84,7 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
     await page.keyboard.press("Escape");
     await currentPage(page).locator(".list-button").click();
     await look();
-    await page.locator(".filter-view .title-bar md-icon-button").nth(1).click();
+    await page.locator(".filter-view .title-bar button").nth(1).click();
     await expect(page.locator(".year-list")).toBeVisible();
     await look();
     // The regular and the medium subset; any other family is a fallback drawing some text.

@@ -137,8 +137,11 @@ async function markup(page: Page): Promise<string> {
   });
 }
 
-/** Opens the app with its code held back until `release()`; the page draws its month meanwhile. */
-async function openHeld(page: Page, c: Case) {
+/**
+ * Opens the app with its code held back until `release()`; the page draws its month meanwhile.
+ * With `prepaint` false the page's own drawing is taken out, and the app draws alone.
+ */
+async function openHeld(page: Page, c: Case, prepaint = true) {
   const zone = c.zone ?? "Asia/Tokyo";
   await page.clock.setFixedTime(new Date(`${c.now ?? "2024-05-17T10:00:00"}${OFFSET[zone]}`));
   await page.emulateMedia({ colorScheme: c.colorScheme ?? "light" });
@@ -175,6 +178,23 @@ async function openHeld(page: Page, c: Case) {
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  // The page's drawing fails at its first step (the device's language), which leaves #app
+  // empty; every later read is the device's own.
+  if (!prepaint)
+    await page.addInitScript(() => {
+      const own = Object.getOwnPropertyDescriptor(Navigator.prototype, "languages")?.get;
+      let first = true;
+      Object.defineProperty(Navigator.prototype, "languages", {
+        configurable: true,
+        get() {
+          if (first) {
+            first = false;
+            throw new Error("no first paint");
+          }
+          return own?.call(this);
+        },
+      });
+    });
   await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
     await held;
     await route.continue();
@@ -201,8 +221,19 @@ test.describe("the month the page draws before the app has come", () => {
         const after = await month(page);
         expect(before).toBeDefined();
         expect(after).toEqual(before);
-        // The same components drew both: the same markup, not only the same look.
+        // The same components drew both: the same markup, not only the same look. The app
+        // takes the drawn month over as it stands, so it is compared with the app's own month
+        // too, drawn where the page drew nothing.
         expect(await markup(page)).toBe(drawn);
+        const alone = await page.context().newPage();
+        const releaseAlone = await openHeld(alone, c, false);
+        await alone.waitForLoadState("domcontentloaded");
+        await alone.waitForTimeout(200);
+        expect(await alone.locator("#app").innerHTML()).toBe("");
+        releaseAlone();
+        await alone.locator(APP_TITLE).waitFor();
+        await alone.waitForTimeout(500);
+        expect(await markup(alone)).toBe(drawn);
         const fade = await page.evaluate(() => (window as unknown as { __fade: number[] }).__fade);
         expect(fade[0]).toBeLessThan(0.2);
         expect(fade.at(-1)).toBe(1);

@@ -222,6 +222,32 @@ test.describe("menu", () => {
     await expect(settingSwitch(page, "Monday start")).toBeChecked();
   });
 
+  test("Lit and Material's menu come with the menu's first opening, not with the start", async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on("request", (r) => {
+      const name = new URL(r.url()).pathname.split("/").pop() ?? "";
+      if (/^(lit|material-later)-/.test(name)) fetched.push(name.split("-")[0]);
+    });
+    await openApp(page, { settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true } });
+    // A while after the start, and on the pages that draw bars of their own: still none.
+    await page.waitForTimeout(1500);
+    await bottomItem(page, "Settings").click();
+    await bottomItem(page, "Today").click();
+    await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+    await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
+    await page.locator(".year-list").waitFor();
+    await page.goBack();
+    await page.goBack();
+    await expect(page.locator(".filter-view")).toHaveCount(0);
+    expect(fetched).toEqual([]);
+    expect(await page.evaluate(() => customElements.get("md-menu") === undefined)).toBe(true);
+    await page.getByRole("button", { name: "Menu" }).click();
+    await expect(page.getByRole("menuitem", { name: "License" })).toBeVisible();
+    expect(fetched.sort()).toEqual(["lit", "material"]);
+  });
+
   test("the Monday entry beside its switch only closes the menu", async ({ page }) => {
     await openApp(page);
     await page.getByRole("button", { name: "Menu" }).click();

@@ -104,14 +104,14 @@ const scenes: Scene[] = [
     name: "year-list",
     act: async (p) => {
       await p.locator(".month-pager-page:not([inert]) .list-button").click();
-      await p.locator(".filter-view .title-bar md-icon-button").nth(1).click();
+      await p.locator(".filter-view .title-bar button").nth(1).click();
     },
   },
   {
     name: "year-list-filtered",
     act: async (p) => {
       await p.locator(".month-pager-page:not([inert]) .list-button").click();
-      await p.locator(".filter-view .title-bar md-icon-button").nth(1).click();
+      await p.locator(".filter-view .title-bar button").nth(1).click();
       await p.locator(".filter-chip").first().click();
     },
   },
@@ -148,7 +148,7 @@ const scenes: Scene[] = [
     settings: { SETUP_ALMANAC_NOTES_STATUS: true },
     act: async (p) => {
       await p.locator(".month-pager-page:not([inert]) .list-button").click();
-      await p.locator(".filter-view .title-bar md-icon-button").nth(1).click();
+      await p.locator(".filter-view .title-bar button").nth(1).click();
       await p.locator(".filter-chip", { hasText: "一粒万倍日" }).click();
     },
   },

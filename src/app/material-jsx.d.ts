@@ -1,8 +1,6 @@
 import type { MdDivider } from "@material/web/divider/divider.js";
-import type { MdIconButton } from "@material/web/iconbutton/icon-button.js";
 import type { MdMenu } from "@material/web/menu/menu.js";
 import type { MdMenuItem } from "@material/web/menu/menu-item.js";
-import type { MdCircularProgress } from "@material/web/progress/circular-progress.js";
 import type { JSX } from "preact";
 
 /**
@@ -34,8 +32,6 @@ interface MenuCorners {
 declare module "preact" {
   namespace JSX {
     interface IntrinsicElements {
-      "md-icon-button": Md<MdIconButton, "disabled" | "type" | "href" | "toggle" | "selected">;
-      "md-circular-progress": Md<MdCircularProgress, "indeterminate" | "value">;
       "md-menu": Md<
         MdMenu,
         "anchor" | "open" | "quick" | "positioning" | "stayOpenOnFocusout" | "defaultFocus"

@@ -101,6 +101,16 @@ export function preloadLater(): void {
   // The medium weight is not preloaded: the first screen draws none. Fetched now, it is there
   // when a day's bars or a dialog first draw medium text ("optional" would not wait for it).
   void document.fonts?.load('500 1em "NotoSansJP"').catch(() => undefined);
-  void import("../app/ui/material-later.ts").catch(() => undefined);
-  for (const view of LATER) void view.preload().catch(() => undefined);
+  // One chunk an idle moment, each in a task of its own: together they made one long task.
+  const queue = [...LATER];
+  const next = () => {
+    const view = queue.shift();
+    if (!view) return;
+    void view.preload().then(later, later);
+  };
+  const later = () => {
+    if ("requestIdleCallback" in window) requestIdleCallback(next, { timeout: 2000 });
+    else setTimeout(next, 50);
+  };
+  later();
 }

@@ -25,6 +25,16 @@ type Entry = { value: number; icon: IconName; ja: string; en: string };
 export function OverflowMenu({ state, onSelected }: Props) {
   const japanese = useJapanese();
   const [open, setOpen] = useState(false);
+  // Material's menu (and Lit under it) is fetched and drawn at the first open, not at the start.
+  const [drawn, setDrawn] = useState(false);
+  const opening = useRef(false);
+  useEffect(() => {
+    if (!drawn || !opening.current) return;
+    opening.current = false;
+    // Drawn closed first: the menu runs its opening from there, as at every later open.
+    const frame = requestAnimationFrame(() => setOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
   // md-menu cannot reopen while its closing animation runs: an open asked for then waits for it.
   const closing = useRef(false);
   const reopen = useRef(false);
@@ -84,76 +94,88 @@ export function OverflowMenu({ state, onSelected }: Props) {
       buttonRef={anchor}
       expanded={open}
       onClick={() => {
-        if (closing.current) reopen.current = true;
+        if (!drawn) {
+          if (opening.current) return;
+          opening.current = true;
+          import("../app/ui/material-later.ts").then(
+            () => setDrawn(true),
+            () => {
+              opening.current = false;
+            },
+          );
+        } else if (closing.current) reopen.current = true;
         else setOpen(!open);
       }}
     >
-      <md-menu
-        ref={menu}
-        anchor="overflow-menu-button"
-        open={open}
-        anchor-corner="end-end"
-        menu-corner="start-end"
-        positioning="fixed"
-        // Follow the menu's own closing (an item, Escape or a tap outside) as soon as it starts.
-        onclosing={() => {
-          closing.current = true;
-          setOpen(false);
-        }}
-        onclosed={() => {
-          closing.current = false;
-          if (reopen.current) setOpen(true);
-          reopen.current = false;
-        }}
-        // An entry is chosen by a tap, Enter or Space alike: each closes the menu with its
-        // reason, where a key, unlike a tap, clicks nothing. Escape chooses nothing.
-        onclose-menu={(e) => {
-          const { initiator, reason } = e.detail;
-          if (reason.kind === "keydown" && reason.key !== "Enter" && reason.key !== "Space") return;
-          const value = Number(initiator.dataset.value);
-          // The keyboard cannot reach the switch inside its entry: Enter or Space on the entry
-          // flips it. A tap on the entry only closes the menu; its switch is the tap's target.
-          if (value === MENU_MONDAY_START && reason.kind === "keydown")
-            state.setMondayStart(!state._mondayStart.peek());
-          if (Number.isInteger(value)) onSelected(value);
-        }}
-      >
-        {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the item hands aria-checked to its inner element, which takes the checkbox role */}
-        <md-menu-item
-          ref={mondayItem}
-          data-value={MENU_MONDAY_START}
-          class="menu-switch-item"
-          aria-checked={state._mondayStart.value ? "true" : "false"}
+      {drawn && (
+        <md-menu
+          ref={menu}
+          anchor="overflow-menu-button"
+          open={open}
+          anchor-corner="end-end"
+          menu-corner="start-end"
+          positioning="fixed"
+          // Follow the menu's own closing (an item, Escape or a tap outside) as soon as it starts.
+          onclosing={() => {
+            closing.current = true;
+            setOpen(false);
+          }}
+          onclosed={() => {
+            closing.current = false;
+            if (reopen.current) setOpen(true);
+            reopen.current = false;
+          }}
+          // An entry is chosen by a tap, Enter or Space alike: each closes the menu with its
+          // reason, where a key, unlike a tap, clicks nothing. Escape chooses nothing.
+          onclose-menu={(e) => {
+            const { initiator, reason } = e.detail;
+            if (reason.kind === "keydown" && reason.key !== "Enter" && reason.key !== "Space")
+              return;
+            const value = Number(initiator.dataset.value);
+            // The keyboard cannot reach the switch inside its entry: Enter or Space on the entry
+            // flips it. A tap on the entry only closes the menu; its switch is the tap's target.
+            if (value === MENU_MONDAY_START && reason.kind === "keydown")
+              state.setMondayStart(!state._mondayStart.peek());
+            if (Number.isInteger(value)) onSelected(value);
+          }}
         >
-          <span slot="start">
-            <Icon name="sunSnow" />
-          </span>
-          <div slot="headline">{t("月曜始まり", "Monday start")}</div>
-          {/* The entry itself is the checkbox a reader hears; the switch only shows it, and a
-              tap on it flips the setting while the menu stays open. */}
-          <span slot="end" aria-hidden="true">
-            {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a finger's target only; keys flip the entry it sits in */}
-            <span
-              class={state._mondayStart.value ? "switch on" : "switch"}
-              onClick={(e) => {
-                e.stopPropagation();
-                state.setMondayStart(!state._mondayStart.peek());
-              }}
-            >
-              <span class="switch-handle" />
-            </span>
-          </span>
-        </md-menu-item>
-        <md-divider />
-        {entries.map((entry) => (
-          <md-menu-item key={entry.value} data-value={entry.value}>
+          {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the item hands aria-checked to its inner element, which takes the checkbox role */}
+          <md-menu-item
+            ref={mondayItem}
+            data-value={MENU_MONDAY_START}
+            class="menu-switch-item"
+            aria-checked={state._mondayStart.value ? "true" : "false"}
+          >
             <span slot="start">
-              <Icon name={entry.icon} />
+              <Icon name="sunSnow" />
             </span>
-            <div slot="headline">{t(entry.ja, entry.en)}</div>
+            <div slot="headline">{t("月曜始まり", "Monday start")}</div>
+            {/* The entry itself is the checkbox a reader hears; the switch only shows it, and a
+              tap on it flips the setting while the menu stays open. */}
+            <span slot="end" aria-hidden="true">
+              {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a finger's target only; keys flip the entry it sits in */}
+              <span
+                class={state._mondayStart.value ? "switch on" : "switch"}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  state.setMondayStart(!state._mondayStart.peek());
+                }}
+              >
+                <span class="switch-handle" />
+              </span>
+            </span>
           </md-menu-item>
-        ))}
-      </md-menu>
+          <md-divider />
+          {entries.map((entry) => (
+            <md-menu-item key={entry.value} data-value={entry.value}>
+              <span slot="start">
+                <Icon name={entry.icon} />
+              </span>
+              <div slot="headline">{t(entry.ja, entry.en)}</div>
+            </md-menu-item>
+          ))}
+        </md-menu>
+      )}
     </MenuAnchor>
   );
 }

@@ -1,6 +1,5 @@
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import "../app/ui/day-list.css";
-import "../app/ui/material-later.ts";
 import { holidayGap } from "../almanac/holiday-gap.ts";
 import { dateWithWeekday, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";
 import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";

@@ -3,7 +3,6 @@ import "../app/ui/chip.css";
 import "../app/ui/day-list.css";
 import "./planning.css";
 import "../app/ui/icons/icons-later.ts";
-import "../app/ui/material-later.ts";
 import { CHOSEN_DAY_NAMES, chosenBit, chosenDaysIn, LUCKY_DAYS } from "../almanac/chosen-days.ts";
 import type { PlannedDay } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
@@ -16,6 +15,7 @@ import {
 import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
 import { badgeBackground, cssColor } from "../app/theme/contrast.ts";
 import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
+import { IconButton } from "../app/ui/icon-button.tsx";
 import { Icon } from "../app/ui/icons/icons.tsx";
 import { countText, NEXT_MONTHS, type YearListState } from "./year-list-state.ts";
 
@@ -68,13 +68,12 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
       </BackAppBar>
       <div class="year-list-head">
         <div class="year-stepper">
-          <md-icon-button
-            aria-label={t("前の年", "Previous year")}
+          <IconButton
+            icon="chevronLeft"
+            label={t("前の年", "Previous year")}
             disabled={!state.canStep(-1)}
             onClick={() => state.step(-1)}
-          >
-            <Icon name="chevronLeft" />
-          </md-icon-button>
+          />
           <h2 class="year-title" aria-live="polite">
             {next
               ? t(
@@ -83,13 +82,12 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
                 )
               : t(`${year}年`, String(year))}
           </h2>
-          <md-icon-button
-            aria-label={t("次の年", "Next year")}
+          <IconButton
+            icon="chevronRight"
+            label={t("次の年", "Next year")}
             disabled={!state.canStep(1)}
             onClick={() => state.step(1)}
-          >
-            <Icon name="chevronRight" />
-          </md-icon-button>
+          />
         </div>
         <fieldset class="filter-chips">
           <legend class="visually-hidden">{t("期間と六曜", "Period and rokuyo")}</legend>

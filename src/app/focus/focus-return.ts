@@ -1,5 +1,5 @@
 const FOCUSABLE =
-  'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"]), md-icon-button:not([disabled])';
+  'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** The first control of the screen a person sees now: the top stacked page's, else the screen's. */
 function firstControl(): HTMLElement | undefined {

@@ -1,7 +1,7 @@
 import type { JSX } from "preact";
 
 const FOCUSABLE =
-  'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), md-icon-button:not([disabled])';
+  'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
  * Tab past either end of a modal box comes round to its other end. The sentinels stand first

@@ -47,7 +47,7 @@ export function PageLayer({ stack }: { stack: PageStack }) {
     if (!top || returning.current || top.contains(document.activeElement)) return;
     // The page's code may still be on its way: focus its back button once it is drawn.
     const focusBack = () => {
-      const back = top.querySelector<HTMLElement>(".title-bar md-icon-button, .title-bar button");
+      const back = top.querySelector<HTMLElement>(".title-bar button");
       back?.focus();
       return back !== null && top.contains(document.activeElement);
     };

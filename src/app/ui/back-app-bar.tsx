@@ -1,8 +1,7 @@
-import { useJapanese } from "../i18n/app-localizations.ts";
-import "./icons/icons-later.ts";
-import "./material-later.ts";
 import type { ComponentChildren } from "preact";
-import { Icon, type IconName } from "./icons/icons.tsx";
+import { useJapanese } from "../i18n/app-localizations.ts";
+import { IconButton } from "./icon-button.tsx";
+import type { IconName } from "./icons/icons.tsx";
 
 /**
  * The title bar of a page pushed over the calendar: back arrow, title, and the page's actions at
@@ -22,9 +21,11 @@ export function BackAppBar({
   // Not a <header>: the page is a dialog over the screen, whose own header is the one banner.
   return (
     <div class="title-bar">
-      <md-icon-button aria-label={japanese ? "戻る" : "Back"} onClick={() => history.back()}>
-        <Icon name="arrowBack" />
-      </md-icon-button>
+      <IconButton
+        icon="arrowBack"
+        label={japanese ? "戻る" : "Back"}
+        onClick={() => history.back()}
+      />
       <h1>
         {title}
         {heading && <span class="visually-hidden">{`${japanese ? "：" : ": "}${heading}`}</span>}
@@ -44,9 +45,5 @@ export function AppBarAction({
   label: string;
   onClick: () => void;
 }) {
-  return (
-    <md-icon-button aria-label={label} title={label} onClick={onClick}>
-      <Icon name={icon} />
-    </md-icon-button>
-  );
+  return <IconButton icon={icon} label={label} tooltip onClick={onClick} />;
 }

@@ -1,6 +1,5 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import "./info.css";
-import "../../app/ui/material-later.ts";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
 
 /**
@@ -29,7 +28,7 @@ export function InfoPage({ state }: { state: _CalendarViewState }) {
       {state._isWebLoading.value && (
         <div class="info-loading" role="status">
           <div class="info-spinner">
-            <md-circular-progress indeterminate />
+            <span class="spinner" />
           </div>
           <span>{japanese ? "読み込み中" : "Loading"}</span>
         </div>

@@ -1,6 +1,5 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import "./info.css";
-import "../../app/ui/material-later.ts";
 import { useEffect, useState } from "preact/hooks";
 import { BackAppBar } from "../../app/ui/back-app-bar.tsx";
 import { ChunkFailed } from "../../app/ui/chunk-failed.tsx";
@@ -63,7 +62,11 @@ export function LicensePage({ version }: { version: string }) {
           <div class="license-app-version">{version}</div>
         </div>
         {licenses === undefined ? (
-          <md-circular-progress indeterminate aria-label={japanese ? "読み込み中" : "Loading"} />
+          <span
+            class="spinner"
+            role="progressbar"
+            aria-label={japanese ? "読み込み中" : "Loading"}
+          />
         ) : licenses === "failed" ? (
           <ChunkFailed
             onRetry={() => {

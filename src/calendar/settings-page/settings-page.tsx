@@ -2,7 +2,7 @@ import { CHOSEN_DAY_NAMES, CHOSEN_DAYS } from "../../almanac/chosen-days.ts";
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { LINE_SPACING } from "../../settings/setting-keys.ts";
 import "./settings-page.css";
-import "../../app/ui/material-later.ts";
+import "../../app/ui/icons/icons-later.ts";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { cssColor } from "../../app/theme/contrast.ts";

@@ -1,0 +1,88 @@
+// Lighthouse's mobile figures (its default preset: a simulated slow 4G and 4× CPU) for the app
+// and the static page of the same month, a first visit and a second one, in the system Chromium.
+import * as chromeLauncher from "chrome-launcher";
+import lighthouse from "lighthouse";
+import { findChromium, MISSING_CHROMIUM } from "../e2e/chromium.ts";
+import { QUIET, sandboxQuery } from "../e2e/fixtures.ts";
+import { serveStatic } from "../scripts/serve-dist.ts";
+
+interface Figures {
+  score: number;
+  lcp: number;
+  tbt: number;
+  fid: number;
+}
+
+async function audit(port: number, url: string, secondVisit: boolean): Promise<Figures> {
+  const result = await lighthouse(
+    url,
+    {
+      port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: ["performance"],
+      // A second visit keeps what the first left: the cache, the worker, the stored settings.
+      disableStorageReset: secondVisit,
+    },
+    undefined,
+  );
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  return {
+    score: lhr.categories.performance?.score ?? Number.NaN,
+    lcp: value("largest-contentful-paint"),
+    tbt: value("total-blocking-time"),
+    fid: value("max-potential-fid"),
+  };
+}
+
+/** Each page in a fresh browser profile: first its first visit, then its second. */
+async function visits(chromePath: string, url: string): Promise<[Figures, Figures]> {
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ["--headless=new", "--no-sandbox", "--lang=en-US"],
+  });
+  try {
+    const first = await audit(chrome.port, url, false);
+    const second = await audit(chrome.port, url, true);
+    return [first, second];
+  } finally {
+    chrome.kill();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export async function measureLighthouse(runs = 3): Promise<void> {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error(MISSING_CHROMIUM);
+  const app = await serveStatic(process.env.SORVANI_DIST ?? "dist");
+  const yardstick = await serveStatic("bench");
+  try {
+    const apps: Array<[Figures, Figures]> = [];
+    const plains: Array<[Figures, Figures]> = [];
+    for (let i = 0; i < runs; i++) {
+      apps.push(await visits(chromePath, `${app.url}/${sandboxQuery(QUIET)}`));
+      plains.push(await visits(chromePath, `${yardstick.url}/static-month.html`));
+    }
+    console.log(
+      `Lighthouse mobile (simulated slow 4G, 4× CPU; median of ${runs} runs, interleaved with the static page of a month)`,
+    );
+    const row = (name: string, pick: (f: Figures) => number, digits: number, unit: string) => {
+      const cell = (xs: Array<[Figures, Figures]>, v: 0 | 1) =>
+        `${median(xs.map((x) => pick(x[v]))).toFixed(digits)}${unit}`.padStart(10);
+      console.log(
+        `  ${name.padEnd(26)} app ${cell(apps, 0)} / ${cell(apps, 1)}    static page ${cell(plains, 0)} / ${cell(plains, 1)}`,
+      );
+    };
+    console.log(`  ${"".padEnd(26)}     first / second visit          first / second visit`);
+    row("performance score", (f) => f.score, 2, "");
+    row("largest contentful paint", (f) => f.lcp, 0, " ms");
+    row("total blocking time", (f) => f.tbt, 0, " ms");
+    row("max potential input delay", (f) => f.fid, 0, " ms");
+  } finally {
+    await app.close();
+    await yardstick.close();
+  }
+}
