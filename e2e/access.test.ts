@@ -16,10 +16,11 @@ const focused = (page: Page) =>
 
 test("back and Escape close the open menu before anything else", async ({ page }) => {
   await openApp(page);
-  // md-menu keeps its items laid out while closed, so its own open state is what is read.
+  // md-menu keeps its items laid out while closed, so its own open state is what is read (it
+  // is drawn at the first opening).
   const isOpen = () =>
     page.evaluate(
-      () => (document.querySelector("md-menu") as HTMLElement & { open: boolean }).open,
+      () => (document.querySelector("md-menu") as (HTMLElement & { open: boolean }) | null)?.open,
     );
   await page.getByRole("button", { name: "Menu" }).click();
   await expect.poll(isOpen).toBe(true);

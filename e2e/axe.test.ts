@@ -31,15 +31,13 @@ async function axe(target: Page, options: object, context?: unknown): Promise<Fo
  * asked for, the tests below bring and check them to AA):
  * - the grid's weekday headers and day numbers: Sunday and holidays red, Saturday blue;
  * - the grid's rokuyo names: the highlight colour the user chose (default 0xFFE040FB);
- * - today's cell: its yellow, or grey in the dark;
- * - the tutorial's card: white on the shade, black at 0.8 opacity, which is the spotlight's
- *   shadow and invisible to the rule.
+ * - today's cell: its yellow, or grey in the dark.
+ * The tutorial's card is judged: its shade is an element the rule sees.
  */
 const FIXED_COLOURS = [
   [".month-grid thead th"],
   [".month-grid .day-number"],
   [".month-grid .day-rokuyo"],
-  [".coach-card"],
 ];
 // The info page's frame may run no script, so axe cannot enter it: it checks the frame's element.
 const LEFT_OUT = {
@@ -146,7 +144,7 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
         },
       });
       const found: string[] = [];
-      const coach = page.locator(".coach-overlay");
+      const coach = page.locator("#app .coach-overlay");
       for (let step = 1; step <= 3; step++) {
         await coach.locator(".coach-card").waitFor();
         await page.waitForTimeout(700);
@@ -210,6 +208,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     expect(await contrast("calendar")).toEqual([]);
     // The list's badges carry their colour on a background of 3:1 or more, in any case.
     await currentPage(page).locator(".list-button").click();
+    await page.locator(".filter-view .rokuyo-badge").first().waitFor();
     const ratios = await page.locator(".filter-view .rokuyo-badge").evaluateAll((badges) =>
       badges.map((b) => {
         const rgb = (c: string) => (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { bottomItem, openApp, sandboxLog, stored } from "./fixtures.ts";
 
-const coach = (page: Page) => page.locator(".coach-overlay");
+const coach = (page: Page) => page.locator("#app .coach-overlay");
 const consentForm = (page: Page) =>
   page.getByRole("dialog", { name: "Sorvani asks for your consent" });
 const banner = (page: Page) => page.getByRole("complementary", { name: "Advertisement" });
@@ -139,5 +139,47 @@ test.describe("consent and tracking", () => {
     await other.getByRole("button", { name: "Menu" }).click();
     await expect(other.getByRole("menuitem", { name: "License" })).toBeVisible();
     await expect(other.getByRole("menuitem", { name: "Privacy Settings" })).toHaveCount(0);
+  });
+});
+
+test.describe("the first card before the app has come", () => {
+  test("is drawn with the month, counts a tap, and the app goes on from the next step", async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, { tutorialDone: false, sandbox: CONSENT, waitForApp: false });
+    const drawn = page.locator("#first-coach");
+    await expect(drawn.getByRole("dialog", { name: "General Settings" })).toBeVisible();
+    await expect(drawn).toContainText("You can set the calendar to start on Monday");
+    // Its shade is an element, which a contrast check finds behind the card's white text.
+    const shade = await drawn
+      .locator(".coach-shade")
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(shade).toBe("rgba(0, 0, 0, 0.8)");
+    await drawn.locator(".coach-overlay").click({ position: { x: 20, y: 120 } });
+    release();
+    await expect(page.getByRole("dialog", { name: "Year / Month Settings" })).toBeVisible();
+    await expect(drawn).toHaveCount(0);
+  });
+
+  test("stays on show over the app's own first step until that is tapped away", async ({
+    page,
+  }) => {
+    await openApp(page, { tutorialDone: false, sandbox: CONSENT });
+    await expect(page.getByRole("dialog", { name: "General Settings" })).toBeVisible();
+    // The page's card is seen; the app's lies under it and takes the taps.
+    await expect(page.locator("#first-coach")).toHaveAttribute("inert", "");
+    await expect(page.locator("#app .coach-card")).toHaveCSS("opacity", "0");
+    await coach(page).click({ position: { x: 20, y: 120 } });
+    await expect(page.getByRole("dialog", { name: "Year / Month Settings" })).toBeVisible();
+    await expect(page.locator("#first-coach")).toHaveCount(0);
+    await expect(page.locator("#app .coach-card")).toHaveCSS("opacity", "1");
   });
 });

@@ -16,6 +16,8 @@ export interface OpenOptions {
   sandbox?: Record<string, string>;
   /** The path opened, "/" unless told. */
   path?: string;
+  /** Wait for the app's own title (the default), or return once the page has started. */
+  waitForApp?: boolean;
 }
 
 /** The title once the app runs: the month the page draws before the app's code has come is inert. */
@@ -51,7 +53,12 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
       localStorage.setItem(`sorvani.${key}`, JSON.stringify(value));
     }
   }, stored);
-  await page.goto(`${options.path ?? "/"}${sandboxQuery(options.sandbox ?? QUIET)}`);
+  const url = `${options.path ?? "/"}${sandboxQuery(options.sandbox ?? QUIET)}`;
+  if (options.waitForApp === false) {
+    await page.goto(url, { waitUntil: "commit" });
+    return;
+  }
+  await page.goto(url);
   await page.locator(APP_TITLE).waitFor();
 }
 

@@ -36,7 +36,7 @@ test("a first run done with the keyboard alone: focus in the tutorial, nothing b
   const last = page.getByRole("dialog", { name: "Highlight Rokuyo Settings" });
   await expect(last).toHaveAccessibleDescription(/3 \/ 3 · Tap or press Enter to finish$/);
   await page.keyboard.press("Enter");
-  await expect(page.locator(".coach-overlay")).toHaveCount(0);
+  await expect(page.locator("#app .coach-overlay")).toHaveCount(0);
   // The screen beneath has the focus and is usable again.
   await expect.poll(() => focused(page)).not.toBe("body");
   await expect(page.locator(".title-bar")).not.toHaveAttribute("inert", "");

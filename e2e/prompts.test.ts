@@ -208,7 +208,7 @@ test.describe("one prompt at a time", () => {
     if (await consentForm(page).isVisible()) open.push("consent");
     if (await notice(page).isVisible()) open.push("update");
     if (await question(page).isVisible()) open.push("review");
-    if (await page.locator(".coach-overlay").isVisible()) open.push("tutorial");
+    if (await page.locator("#app .coach-overlay").isVisible()) open.push("tutorial");
     return open;
   };
 
@@ -237,13 +237,13 @@ test.describe("one prompt at a time", () => {
   test("a first run: the tutorial is never covered by the update notice", async ({ page }) => {
     await remoteConfig(page, { build_number_android: 2 });
     await openApp(page, { tutorialDone: false, sandbox: { consentUpdate: "fail" } });
-    await expect(page.locator(".coach-overlay")).toBeVisible();
+    await expect(page.locator("#app .coach-overlay")).toBeVisible();
     await answered(page, "remote-config-read", { ok: true });
     expect(await showing(page)).toEqual(["tutorial"]);
     for (let i = 0; i < 3; i++)
-      await page.locator(".coach-overlay").click({ position: { x: 20, y: 120 } });
+      await page.locator("#app .coach-overlay").click({ position: { x: 20, y: 120 } });
     await expect(notice(page)).toBeVisible();
-    await expect(page.locator(".coach-overlay")).toHaveCount(0);
+    await expect(page.locator("#app .coach-overlay")).toHaveCount(0);
     expect(await showing(page)).toEqual(["update"]);
   });
 });

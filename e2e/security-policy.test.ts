@@ -54,7 +54,7 @@ test("the security policy stands, and a tour of every screen and dialog breaks n
   // Start-up prompts, one after another: the tutorial, Dear User, the consent form, the review
   // question.
   for (let i = 0; i < 3; i++)
-    await page.locator(".coach-overlay").click({ position: { x: 20, y: 120 } });
+    await page.locator("#app .coach-overlay").click({ position: { x: 20, y: 120 } });
   await page.getByRole("button", { name: "Continue" }).click();
   await page
     .getByRole("dialog", { name: "Sorvani asks for your consent" })

@@ -238,11 +238,12 @@ test.describe("menu", () => {
     await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
     await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
     await page.locator(".year-list").waitFor();
+    await page.waitForTimeout(500);
+    expect(fetched).toEqual([]);
+    expect(await page.evaluate(() => customElements.get("md-menu") === undefined)).toBe(true);
     await page.goBack();
     await page.goBack();
     await expect(page.locator(".filter-view")).toHaveCount(0);
-    expect(fetched).toEqual([]);
-    expect(await page.evaluate(() => customElements.get("md-menu") === undefined)).toBe(true);
     await page.getByRole("button", { name: "Menu" }).click();
     await expect(page.getByRole("menuitem", { name: "License" })).toBeVisible();
     expect(fetched.sort()).toEqual(["lit", "material"]);

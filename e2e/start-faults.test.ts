@@ -127,15 +127,18 @@ test.describe("input before the app has come", () => {
     await expect(page.locator(".day-cell[aria-pressed=true]")).toHaveCount(0);
   });
 
-  test("on a first run the tutorial comes first: an early tap opens nothing over it", async ({
+  test("on a first run the tutorial comes first: an early tap is the drawn card's, and opens nothing", async ({
     page,
   }) => {
     const release = await hold(page, ENTRY);
     await openDrawn(page);
-    await page.locator("#app .bottom-item").nth(6).click();
+    // The page drew the tutorial's first card over the month: a tap on the palette is its tap.
+    const box = await page.locator("#app .bottom-item").nth(6).boundingBox();
+    if (!box) throw new Error("no item");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     release();
     await page.locator(APP_TITLE).waitFor();
-    await expect(page.locator(".coach-overlay")).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "Year / Month Settings" })).toBeVisible();
     await expect(page.locator("dialog.highlight-dialog")).toHaveCount(0);
   });
 });

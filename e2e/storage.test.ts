@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { APP_TITLE, bottomItem, crashLog, currentPage, openApp, sandboxQuery } from "./fixtures.ts";
 
-const coach = (page: Page) => page.locator(".coach-overlay");
+const coach = (page: Page) => page.locator("#app .coach-overlay");
 const toast = (page: Page) => page.locator(".snackbar");
 const SAVE_FAILED = "Your settings could not be saved. Changes last until you close the app.";
 

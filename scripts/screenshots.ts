@@ -60,15 +60,15 @@ const scenes: Scene[] = [
   {
     name: "tutorial-2",
     settings: { SETUP_TUTORIAL_DONE_STATUS: false },
-    act: async (p) => p.locator(".coach-overlay").click({ position: { x: 20, y: 20 } }),
+    act: async (p) => p.locator("#app .coach-overlay").click({ position: { x: 20, y: 20 } }),
   },
   {
     name: "tutorial-3",
     settings: { SETUP_TUTORIAL_DONE_STATUS: false },
     act: async (p) => {
-      await p.locator(".coach-overlay").click({ position: { x: 20, y: 20 } });
+      await p.locator("#app .coach-overlay").click({ position: { x: 20, y: 20 } });
       await p.waitForTimeout(700);
-      await p.locator(".coach-overlay").click({ position: { x: 20, y: 20 } });
+      await p.locator("#app .coach-overlay").click({ position: { x: 20, y: 20 } });
     },
   },
   { name: "consent-form", sandbox: { consent: "required" } },

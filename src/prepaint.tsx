@@ -9,11 +9,11 @@ import { marksOf } from "./almanac/chosen-days.ts";
 import { localDateOf } from "./almanac/local-date.ts";
 import { framedByAnotherSite } from "./app/framing.ts";
 import { languageCode, resolveLocale } from "./app/i18n/locale.ts";
-import { APP_RUNNING, EARLY_TAP, LOAD_FAILED_ID } from "./app/prepainted.ts";
+import { APP_RUNNING, EARLY_TAP, FIRST_COACH_ID, LOAD_FAILED_ID } from "./app/prepainted.ts";
 import { reducedMotion } from "./app/theme/motion.ts";
 import { fitToBox } from "./app/ui/fit-to-box.ts";
 import { NARROW_COLUMNS_QUERY } from "./app/ui/narrow-columns.ts";
-import { HOME_ITEM, NEXT_ITEM, PREVIOUS_ITEM } from "./calendar/bottom-bar-items.ts";
+import { HOME_ITEM, NEXT_ITEM, PREVIOUS_ITEM, SETTINGS_ITEM } from "./calendar/bottom-bar-items.ts";
 import {
   BottomBarView,
   CalendarFrame,
@@ -24,6 +24,8 @@ import { documentTitle, firstScreenText } from "./calendar/first-screen-texts.ts
 import { FADE_MS, monthPageModel, weekColors } from "./calendar/month/month-model.ts";
 import { MonthPageView } from "./calendar/month/month-page-view.tsx";
 import { MonthPagerPage, MonthPagerView } from "./calendar/month/month-pager-view.tsx";
+import { CoachMarkView, coachHint, spotOf } from "./calendar/tutorial/coach-mark-view.tsx";
+import { SETTINGS_STEP } from "./calendar/tutorial/tutorial-steps.ts";
 import { toHtml } from "./jsx-to-string.ts";
 import { decode, KEY_PREFIX } from "./platform/browser/local-storage-preferences.ts";
 import { easeIn } from "./platform/easing.ts";
@@ -113,6 +115,7 @@ function prepaint(root: HTMLElement, faded: () => void): void {
   const text = title?.firstElementChild;
   if (title && text instanceof HTMLElement)
     fitToBox(title, text, model.title, true, ".month-header");
+  if (!flag("tutorialDoneStatus")) drawFirstCoach(root, japanese);
   if (still) {
     faded();
     return;
@@ -186,6 +189,41 @@ function whenFontReady(draw: () => void): void {
   };
   document.fonts.load(REGULAR).then(once, once);
   setTimeout(once, FONT_WAIT_MS);
+}
+
+/**
+ * A first run: the tutorial's first card over the drawn month, as the app draws it, so that the
+ * first visit's largest paint does not wait for the app. Taps and Enter on it are counted for
+ * the app's tutorial, which takes its place; Tab goes nowhere meanwhile.
+ */
+function drawFirstCoach(root: HTMLElement, japanese: boolean): void {
+  const target = root.querySelectorAll<HTMLElement>(".bottom-item")[SETTINGS_ITEM];
+  const spot = spotOf(target);
+  if (!spot) return;
+  const [title, text] = SETTINGS_STEP[japanese ? "ja" : "en"];
+  const holder = document.createElement("div");
+  holder.id = FIRST_COACH_ID;
+  holder.innerHTML = toHtml(
+    <CoachMarkView
+      spot={spot}
+      r={spot.r}
+      viewportHeight={window.innerHeight}
+      title={title}
+      text={text}
+      hint={coachHint(japanese, 0, 3)}
+      resting
+    />,
+  );
+  const count = () => {
+    holder.dataset.taps = String(Number(holder.dataset.taps ?? 0) + 1);
+  };
+  holder.addEventListener("click", count);
+  holder.addEventListener("keydown", (e) => {
+    if (e.key === "Enter" || e.key === " " || e.key === "Tab") e.preventDefault();
+    if (e.key === "Enter" || e.key === " ") count();
+  });
+  document.body.append(holder);
+  holder.querySelector<HTMLElement>(".coach-overlay")?.focus();
 }
 
 /** How far a finger must move across the drawn month for a swipe. */

@@ -7,6 +7,16 @@ export const APP_RUNNING = "appRunning";
 export const LOAD_FAILED_ID = "app-load-failed";
 /** Marks a button tapped on the drawn month with the order of its taps ("0 3"). */
 export const EARLY_TAP = "data-early-tap";
+/**
+ * A first run's first coach mark, drawn by the first paint over the month (outside #app, which
+ * the app takes over): the app's tutorial replaces it, counting the taps it had (`data-taps`).
+ */
+export const FIRST_COACH_ID = "first-coach";
+
+/** The drawn coach mark goes: the tutorial cannot be shown, or has taken its place. */
+export function removeFirstCoach(): void {
+  if (typeof document !== "undefined") document.getElementById(FIRST_COACH_ID)?.remove();
+}
 
 let fadeStart: number | undefined;
 let earlyTaps: HTMLElement[] = [];

@@ -5,6 +5,8 @@ import type { CalendarDialogs } from "./calendar-view-state.ts";
 import { ColorDialog, HighlightDialog, MonthPicker } from "./chunks.tsx";
 import type { ColorDialogAnswer } from "./dialogs/color-dialog.tsx";
 import type { TutorialEnd } from "./tutorial/tutorial-steps.ts";
+// With the first screen's styles: the page's first paint draws a first run's first card.
+import "./tutorial/tutorial.css";
 
 /**
  * A dialog that answers as the user acts, before it has moved away; one closed without an

@@ -10,6 +10,7 @@ import { PromptQueue, STARTUP_TURNS, type StartupTurn } from "../app/dialogs/pro
 import { chosenDayLabel } from "../app/i18n/almanac-texts.ts";
 import { monthTitle } from "../app/i18n/date-texts.ts";
 import { PagerPosition } from "../app/navigation/pager-position.ts";
+import { removeFirstCoach } from "../app/prepainted.ts";
 import { reducedMotion } from "../app/theme/motion.ts";
 import { ScrollMemory } from "../app/ui/scroll/scroll-memory.ts";
 import type { Clock } from "../platform/clock.ts";
@@ -621,6 +622,7 @@ export class _CalendarViewState {
       ? await this.dialogs.showTutorial({ steps: steps.tutorialSteps(this, japanese) })
       : "unavailable";
     if (how !== "unavailable") this.datastore.tutorialDoneStatus = true;
+    else removeFirstCoach();
     void this._initializeTracking();
     return how;
   }

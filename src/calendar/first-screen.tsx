@@ -54,6 +54,7 @@ export function MenuAnchor({
   japanese,
   buttonRef,
   onClick,
+  onReach,
   expanded = false,
   children,
 }: {
@@ -62,6 +63,8 @@ export function MenuAnchor({
   expanded?: boolean;
   buttonRef?: Ref<HTMLButtonElement>;
   onClick?: () => void;
+  /** A finger or the focus has reached the button: a tap or a key may follow. */
+  onReach?: () => void;
   children?: ComponentChildren;
 }) {
   return (
@@ -76,6 +79,8 @@ export function MenuAnchor({
         aria-haspopup="menu"
         aria-expanded={expanded ? "true" : "false"}
         onClick={onClick}
+        onPointerDown={onReach}
+        onFocus={onReach}
       >
         <IconView svg={ICONS.moreVert} />
       </button>

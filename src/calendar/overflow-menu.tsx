@@ -21,6 +21,8 @@ interface Props {
 
 type Entry = { value: number; icon: IconName; ja: string; en: string };
 
+const loadMenu = () => import("../app/ui/material-later.ts");
+
 /** The title bar's menu; its entries are rebuilt from the state each time it opens. */
 export function OverflowMenu({ state, onSelected }: Props) {
   const japanese = useJapanese();
@@ -93,11 +95,13 @@ export function OverflowMenu({ state, onSelected }: Props) {
       japanese={japanese}
       buttonRef={anchor}
       expanded={open}
+      // Its code is fetched as the button is reached, so that the tap finds it there.
+      onReach={() => void loadMenu().catch(() => undefined)}
       onClick={() => {
         if (!drawn) {
           if (opening.current) return;
           opening.current = true;
-          import("../app/ui/material-later.ts").then(
+          loadMenu().then(
             () => setDrawn(true),
             () => {
               opening.current = false;

@@ -2,33 +2,12 @@ import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { reducedMotion } from "../../app/theme/motion.ts";
 import "./tutorial.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { FIRST_COACH_ID } from "../../app/prepainted.ts";
+import { CoachMarkView, coachHint, type Spot, spotOf } from "./coach-mark-view.tsx";
 import type { Tutorial, TutorialEnd } from "./tutorial-steps.ts";
 
-/** Space between the control and the edge of its spotlight, in CSS pixels. */
-const SPOTLIGHT_PADDING = 10;
 /** How long the spotlight takes onto a target and off it. */
 const MOVE_MS = 600;
-
-interface Spot {
-  x: number;
-  y: number;
-  r: number;
-}
-
-/** The spotlight circle around a control, or undefined when the control is not on the screen. */
-function spotOf(target: HTMLElement | null): Spot | undefined {
-  if (!target?.isConnected) return undefined;
-  const box = target.getBoundingClientRect();
-  if (box.width === 0 && box.height === 0) return undefined;
-  return {
-    x: box.left + box.width / 2,
-    y: box.top + box.height / 2,
-    // Around the control's longer side, but no wider than its icon needs on a wide item.
-    r:
-      Math.min(Math.max(box.width, box.height), 1.5 * Math.min(box.width, box.height)) / 2 +
-      SPOTLIGHT_PADDING,
-  };
-}
 
 /**
  * The coach marks: a shade with a circular spotlight on one control at a time and a card above
@@ -47,10 +26,15 @@ export function CoachMarkOverlay({
 }) {
   const japanese = useJapanese();
   const { steps } = tutorial;
-  const [index, setIndex] = useState(0);
+  // The first step the page drew before the app came is taken over as it stands, with the
+  // taps (or Enter presses) it had: the spotlight does not grow again, no tap is lost.
+  const [drawnFirst] = useState(() => document.getElementById(FIRST_COACH_ID));
+  const [index, setIndex] = useState(() =>
+    Math.min(Number(drawnFirst?.dataset.taps ?? 0), steps.length - 1),
+  );
   const [spot, setSpot] = useState<Spot | undefined>();
   // The spotlight grows from nothing onto the first target and shrinks off the last one.
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(drawnFirst !== null);
   const [ending, setEnding] = useState(false);
   const [viewportHeight, setViewportHeight] = useState(window.innerHeight);
   const root = useRef<HTMLDivElement>(null);
@@ -89,6 +73,27 @@ export function CoachMarkOverlay({
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // The drawn card stays on show (its paint, not a copy's, is the page's largest) while this one
+  // lies under it unseen, taking the taps and keys; it goes at the first step's end.
+  const [covered, setCovered] = useState(
+    drawnFirst !== null && Number(drawnFirst.dataset.taps ?? 0) === 0,
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the overlay first draws
+  useLayoutEffect(() => {
+    if (!drawnFirst || !spot) return;
+    // Seen only: taps, keys and readers meet this one.
+    drawnFirst.inert = true;
+    drawnFirst.setAttribute("aria-hidden", "true");
+    if (!covered) drawnFirst.remove();
+    if (Number(drawnFirst.dataset.taps ?? 0) >= steps.length) end("done");
+  }, [spot !== undefined]);
+  useLayoutEffect(() => {
+    if (covered && (index > 0 || ending)) {
+      drawnFirst?.remove();
+      setCovered(false);
+    }
+  }, [covered, index, ending, drawnFirst]);
+
   // From its first drawn frame the overlay holds the focus, and nothing behind the shade can be
   // reached: keys, screen readers and Tab stay with the tutorial.
   const drawn = spot !== undefined;
@@ -114,20 +119,18 @@ export function CoachMarkOverlay({
 
   if (!spot) return null;
   const step = steps[index];
-  const last = index + 1 === steps.length;
-  const hint = japanese
-    ? `${index + 1} / ${steps.length}　タップまたはEnterで${last ? "終了" : "次へ"}`
-    : `${index + 1} / ${steps.length} · Tap or press Enter to ${last ? "finish" : "continue"}`;
-  const r = shown && !ending ? spot.r : 0;
   return (
-    <div
-      ref={root}
-      class={ending ? "coach-overlay ending" : "coach-overlay"}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="coach-title"
-      aria-describedby="coach-text coach-hint"
-      tabIndex={-1}
+    <CoachMarkView
+      rootRef={root}
+      spot={spot}
+      r={shown && !ending ? spot.r : 0}
+      viewportHeight={viewportHeight}
+      title={step.title}
+      text={step.text}
+      hint={coachHint(japanese, index, steps.length)}
+      resting={shown}
+      ending={ending}
+      unseen={covered && index === 0 && !ending}
       onClick={(e) => {
         e.preventDefault();
         e.stopPropagation();
@@ -142,31 +145,6 @@ export function CoachMarkOverlay({
           e.preventDefault();
         }
       }}
-    >
-      <div
-        class={shown ? "coach-spotlight resting" : "coach-spotlight"}
-        style={{
-          left: `${spot.x - r}px`,
-          top: `${spot.y - r}px`,
-          width: `${2 * r}px`,
-          height: `${2 * r}px`,
-        }}
-      />
-      <div
-        class="coach-card"
-        aria-live="polite"
-        style={{ bottom: `${viewportHeight - (spot.y - spot.r)}px` }}
-      >
-        <h2 id="coach-title" class="coach-title">
-          {step.title}
-        </h2>
-        <p id="coach-text" class="coach-text">
-          {step.text}
-        </p>
-        <p id="coach-hint" class="coach-hint">
-          {hint}
-        </p>
-      </div>
-    </div>
+    />
   );
 }
