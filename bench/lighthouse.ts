@@ -8,6 +8,7 @@ import { serveStatic } from "../scripts/serve-dist.ts";
 
 interface Figures {
   score: number;
+  fcp: number;
   lcp: number;
   tbt: number;
   fid: number;
@@ -31,6 +32,7 @@ async function audit(port: number, url: string, secondVisit: boolean): Promise<F
   const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   return {
     score: lhr.categories.performance?.score ?? Number.NaN,
+    fcp: value("first-contentful-paint"),
     lcp: value("largest-contentful-paint"),
     tbt: value("total-blocking-time"),
     fid: value("max-potential-fid"),
@@ -78,6 +80,7 @@ export async function measureLighthouse(runs = 3): Promise<void> {
     };
     console.log(`  ${"".padEnd(26)}     first / second visit          first / second visit`);
     row("performance score", (f) => f.score, 2, "");
+    row("first contentful paint", (f) => f.fcp, 0, " ms");
     row("largest contentful paint", (f) => f.lcp, 0, " ms");
     row("total blocking time", (f) => f.tbt, 0, " ms");
     row("max potential input delay", (f) => f.fid, 0, " ms");
