@@ -117,6 +117,9 @@ test.describe("line spacing", () => {
     });
     await openApp(page);
     await toSettings(page);
+    // The page is whole (its lower rows come a task after the first visit's tap).
+    await page.locator(".color-row").first().waitFor();
+    await page.waitForTimeout(300);
     const box = await page.locator(".line-spacing-slider").boundingBox();
     if (!box) throw new Error("no slider");
     const y = box.y + box.height / 2;
