@@ -4,7 +4,7 @@ import { LINE_SPACING } from "../../settings/setting-keys.ts";
 import "./settings-page.css";
 import "../../app/ui/icons/icons-later.ts";
 import type { ComponentChildren } from "preact";
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { cssColor } from "../../app/theme/contrast.ts";
 import { Icon, type IconName } from "../../app/ui/icons/icons.tsx";
 import { Switch } from "../../app/ui/switch.tsx";
@@ -77,19 +77,6 @@ export function SettingsPage({
   }, [controller]);
   const spacing = state._lineSpacing.value;
   const colors = state._rokuyoHighlightColor.value;
-  // The first visit draws the rows a phone shows at once in the tap, the rest in a task after
-  // the frame that shows them: the whole page in one task was a long one on a slow phone.
-  const [whole, setWhole] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
 
   return (
     <div class="settings-page scrollable-display" inert={!shown} ref={scroller}>
@@ -162,23 +149,6 @@ export function SettingsPage({
           {Math.round(spacing)}
         </span>
       </div>
-      {whole && <SecondHalf state={state} t={t} colors={colors} />}
-    </div>
-  );
-}
-
-/** The highlight colours and the almanac notes: below the first screenful. */
-function SecondHalf({
-  state,
-  t,
-  colors,
-}: {
-  state: _CalendarViewState;
-  t: Tr;
-  colors: readonly number[];
-}) {
-  return (
-    <>
       <Heading>{t("ハイライト色の設定", "Highlighted color setup")}</Heading>
       {state._rokuyoNames.slice(0, 6).map((name, i) => (
         <button
@@ -220,6 +190,6 @@ function SecondHalf({
           </span>
         </button>
       )}
-    </>
+    </div>
   );
 }
