@@ -1,6 +1,6 @@
 import { inflateSync } from "node:zlib";
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, currentPage, openApp, stored } from "./fixtures.ts";
+import { bottomItem, colourContrast, currentPage, openApp, stored } from "./fixtures.ts";
 
 const title = (page: Page) => currentPage(page).getByRole("heading", { level: 2 });
 const focused = (page: Page) =>
@@ -313,7 +313,7 @@ test.describe("what a keyboard and a screen reader meet", () => {
       });
       expect(ring.style).toBe("solid");
       expect(ring.width).toBe("3px");
-      expect(contrast(ring.color, ring.bar)).toBeGreaterThanOrEqual(3);
+      expect(colourContrast(ring.color, ring.bar)).toBeGreaterThanOrEqual(3);
       // And as drawn: the same pixels focused and not differ by 3:1 somewhere on the ring.
       const box = await button.boundingBox();
       if (!box) throw new Error("no box");
@@ -322,7 +322,7 @@ test.describe("what a keyboard and a screen reader meet", () => {
       await button.evaluate((el) => (el as HTMLElement).blur());
       const plainShot = pixels(await page.screenshot({ clip }));
       const best = Math.max(
-        ...focusedShot.map((c, i) => contrast(`rgb(${c})`, `rgb(${plainShot[i]})`)),
+        ...focusedShot.map((c, i) => colourContrast(`rgb(${c})`, `rgb(${plainShot[i]})`)),
       );
       expect(best).toBeGreaterThanOrEqual(3);
     }
@@ -353,19 +353,6 @@ test("at 200 % zoom (195 × 422) the year list scrolls to its last day, named wi
   // The app bar stays in sight above it.
   await expect(page.locator(".year-list > .title-bar")).toBeInViewport();
 });
-
-/** The contrast ratio of two CSS colours as getComputedStyle gives them ("rgb(r, g, b)"). */
-function contrast(a: string, b: string): number {
-  const luminance = (css: string) => {
-    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
-      const c = Number(v) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 test("the month chips and the swatches are one Tab stop each, crossed by the arrow keys", async ({
   page,

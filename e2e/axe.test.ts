@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, currentPage, openApp } from "./fixtures.ts";
+import { bottomItem, colourContrast, currentPage, openApp } from "./fixtures.ts";
 
 /**
  * Left out, and why:
@@ -229,19 +229,6 @@ for (const colorScheme of ["light", "dark"] as const) {
   });
 }
 
-/** The contrast of two computed colours. */
-function ratio(a: string, b: string): number {
-  const lum = (c: string) => {
-    const [r, g, b2] = (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
-      const x = Number(v) / 255;
-      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-
 for (const colorScheme of ["light", "dark"] as const) {
   test(`the texts of the planning lists and the toasts meet AA (${colorScheme})`, async ({
     page,
@@ -279,7 +266,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     expect(past.length).toBeGreaterThan(0);
     for (const [filter, opacity, color, background] of past) {
       expect([filter, opacity]).toEqual(["none", "1"]);
-      expect(ratio(color, background)).toBeGreaterThanOrEqual(4.5);
+      expect(colourContrast(color, background)).toBeGreaterThanOrEqual(4.5);
     }
   });
 }
