@@ -105,27 +105,29 @@ test.describe("line spacing", () => {
     expect(await cellHeight()).toBeCloseTo((2 * 844) / 18, 0);
   });
 
-  test("dragging across the whole range redraws at every step without a long task", async ({
+  test("dragging across the whole range redraws its row at every step and nothing out of sight", async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __longTasks: number };
-      w.__longTasks = 0;
-      new PerformanceObserver((list) => {
-        w.__longTasks += list.getEntries().length;
-      }).observe({ type: "longtask" });
-    });
     await openApp(page);
     await toSettings(page);
-    // The page is whole (its lower rows come a task after the first visit's tap).
-    await page.locator(".color-row").first().waitFor();
-    await page.waitForTimeout(300);
     const box = await page.locator(".line-spacing-slider").boundingBox();
     if (!box) throw new Error("no slider");
     const y = box.y + box.height / 2;
-    // Count only what the drag itself causes.
+    // Every change the drag makes to the page, by where it lands: the slider's row, or elsewhere.
     await page.evaluate(() => {
-      (window as unknown as { __longTasks: number }).__longTasks = 0;
+      const w = window as unknown as { __changed: string[] };
+      w.__changed = [];
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const at = r.target instanceof Element ? r.target : r.target.parentElement;
+          if (!at?.closest(".slider-row")) w.__changed.push(at?.className || r.target.nodeName);
+        }
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
     });
     await page.mouse.move(box.x + 2, y);
     await page.mouse.down();
@@ -137,9 +139,10 @@ test.describe("line spacing", () => {
     await page.mouse.up();
     expect(values.size).toBeGreaterThan(10);
     expect(await stored(page, "SETUP_CALENDAR_LINE_SPACING_STATUS")).toBe(30);
+    // The month pages out of sight take the new height once, when they show again.
     expect(
-      await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks),
-    ).toBe(0);
+      await page.evaluate(() => (window as unknown as { __changed: string[] }).__changed),
+    ).toEqual([]);
   });
 });
 

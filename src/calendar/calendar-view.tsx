@@ -257,7 +257,13 @@ function CalendarPage({
 }) {
   const japanese = useJapanese();
   const dark = darkMode.value;
-  const height = screenHeight.value;
+  // Out of sight, the pages keep the row height they have: a drag of the line-spacing slider
+  // redraws them once, when they show again, not at every step.
+  const rowHeightShown = useRef(0);
+  if (shown || !rowHeightShown.current) {
+    rowHeightShown.current = screenHeight.value / state._cellHeightDivisor.value;
+  }
+  const rowHeight = rowHeightShown.current;
   const narrow = narrowColumns.value;
   const openList = useRef(onOpenList);
   openList.current = onOpenList;
@@ -266,7 +272,7 @@ function CalendarPage({
   const renderPage = useMemo(() => {
     const ctx: PageContext = {
       dark,
-      screenHeight: height,
+      rowHeight,
       narrowColumns: narrow,
       onOpenList: (year, month) => openList.current(year, month),
     };
@@ -275,7 +281,7 @@ function CalendarPage({
         <Drawn draw={() => createCalendar(state, p, ctx, rows)} />
       </ErrorBoundary>
     );
-  }, [state, dark, height, narrow, japanese]);
+  }, [state, dark, rowHeight, narrow, japanese]);
   return (
     <MonthPager
       controller={state._calendarPageController}

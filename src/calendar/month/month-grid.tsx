@@ -20,14 +20,16 @@ import { FadedAreaView, MonthPageView } from "./month-page-view.tsx";
 /** What a month page needs besides the screen state. */
 export interface PageContext {
   dark: boolean;
-  /** Logical height of the screen, in CSS pixels. */
-  screenHeight: number;
+  /** A week row's height, in CSS pixels: the screen's height over the line spacing's divisor. */
+  rowHeight: number;
   narrowColumns: boolean;
   onOpenList: (year: number, month: number) => void;
 }
 
-/** The content of month page `p`: header and grid (scrolling, faded), then the bars. */
-/** Month page `p`; with `rows`, only its first week rows, as a neighbour is built in steps. */
+/**
+ * The content of month page `p`: header and grid (scrolling, faded), then the bars; with `rows`,
+ * only its first week rows, as a neighbour is built in steps.
+ */
 export function createCalendar(
   state: _CalendarViewState,
   p: number,
@@ -53,7 +55,6 @@ function MonthPage({
   const selected = useComputed(() =>
     state._selectedPage.value === p ? state._selectedCell.value : -1,
   ).value;
-  const h = ctx.screenHeight / state._cellHeightDivisor.value;
   const model = monthPageModel({
     page: p,
     today: state.today(),
@@ -70,7 +71,7 @@ function MonthPage({
     almanac: state._almanacNotes.value,
     marks: state._almanacMarks.value,
     selectedCell: selected,
-    h,
+    h: ctx.rowHeight,
     narrowColumns: ctx.narrowColumns,
   });
   const { cells } = model;
@@ -85,7 +86,7 @@ function MonthPage({
   return (
     <MonthPageView
       model={rows === undefined ? model : { ...model, rows: model.rows.slice(0, rows) }}
-      h={h}
+      h={ctx.rowHeight}
       area={(content) => <FadedArea state={state}>{content}</FadedArea>}
       onOpenList={() => ctx.onOpenList(cells.year, cells.month)}
       onCellTap={(cell) => state.onCellTap(p, cell.k, cell.label === "")}

@@ -58,6 +58,42 @@ function Heading({ children }: { children: ComponentChildren }) {
   return <h2 class="settings-heading">{children}</h2>;
 }
 
+/** The line-spacing slider: its own component, so that a step of a drag redraws this row alone. */
+function LineSpacingRow({ state, label }: { state: _CalendarViewState; label: string }) {
+  const spacing = state._lineSpacing.value;
+  return (
+    <div class="settings-row slider-row">
+      <Icon name="lineSpacing" />
+      <span class="settings-row-title" id="line-spacing-label">
+        {label}
+      </span>
+      <input
+        type="range"
+        class="line-spacing-slider"
+        min={LINE_SPACING.min}
+        max={LINE_SPACING.max}
+        step={0.001}
+        value={spacing}
+        aria-label={label}
+        aria-valuetext={String(Math.round(spacing))}
+        // How far the active track reaches, for the stylesheet.
+        style={{ "--fill": `${((spacing - 10) / 20) * 100}%` }}
+        // Dragging is continuous; an arrow key moves by one whole step.
+        onKeyDown={(e: KeyboardEvent) => {
+          const by = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 }[e.key];
+          if (by === undefined) return;
+          e.preventDefault();
+          state.setLineSpacing(Math.round(spacing) + by);
+        }}
+        onInput={(e) => state.setLineSpacing(Number(e.currentTarget.value))}
+      />
+      <span class="slider-value" aria-hidden="true">
+        {Math.round(spacing)}
+      </span>
+    </div>
+  );
+}
+
 /** Page 2: every display setting, written at once; the page itself holds no state. */
 export function SettingsPage({
   state,
@@ -75,7 +111,6 @@ export function SettingsPage({
     if (scroller.current) controller.attach(scroller.current);
     return () => controller.detach();
   }, [controller]);
-  const spacing = state._lineSpacing.value;
   const colors = state._rokuyoHighlightColor.value;
 
   return (
@@ -120,35 +155,7 @@ export function SettingsPage({
         on={state._calendarFrame.value}
         onChange={(v) => state.setCalendarFrame(v)}
       />
-      <div class="settings-row slider-row">
-        <Icon name="lineSpacing" />
-        <span class="settings-row-title" id="line-spacing-label">
-          {t("フレーム幅", "Line spacing")}
-        </span>
-        <input
-          type="range"
-          class="line-spacing-slider"
-          min={LINE_SPACING.min}
-          max={LINE_SPACING.max}
-          step={0.001}
-          value={spacing}
-          aria-label={t("フレーム幅", "Line spacing")}
-          aria-valuetext={String(Math.round(spacing))}
-          // How far the active track reaches, for the stylesheet.
-          style={{ "--fill": `${((spacing - 10) / 20) * 100}%` }}
-          // Dragging is continuous; an arrow key moves by one whole step.
-          onKeyDown={(e: KeyboardEvent) => {
-            const by = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 }[e.key];
-            if (by === undefined) return;
-            e.preventDefault();
-            state.setLineSpacing(Math.round(spacing) + by);
-          }}
-          onInput={(e) => state.setLineSpacing(Number(e.currentTarget.value))}
-        />
-        <span class="slider-value" aria-hidden="true">
-          {Math.round(spacing)}
-        </span>
-      </div>
+      <LineSpacingRow state={state} label={t("フレーム幅", "Line spacing")} />
       <Heading>{t("ハイライト色の設定", "Highlighted color setup")}</Heading>
       {state._rokuyoNames.slice(0, 6).map((name, i) => (
         <button
