@@ -37,7 +37,10 @@ export class DialogHost {
         render: () => render(close),
         dismiss: () => close(),
       };
-      this.open.value = [...this.open.value, dialog];
+      // Drawn in a task after the one that asked: the tap that opens it answers at once.
+      setTimeout(() => {
+        if (!closed) this.open.value = [...this.open.value, dialog];
+      }, 0);
     });
   }
 }

@@ -166,11 +166,15 @@ export function ModalDialog({
     // drawing or the painting made one long task.
     // The root's class first, in a task of its own: the off-screen pages it sets aside are then
     // left out of the style recalculation that showModal's inertness brings.
+    // Then a frame, which recomputes the style that class changes, before showModal's own.
     let shown = false;
+    let frame = 0;
     openTask.current = setTimeout(() => {
       shown = true;
       countOpen(1);
-      openTask.current = setTimeout(show, 0);
+      frame = requestAnimationFrame(() => {
+        openTask.current = setTimeout(show, 0);
+      });
     }, 0);
     const show = () => {
       dialog.showModal();
@@ -187,6 +191,7 @@ export function ModalDialog({
     box.addEventListener("scroll", edges, { passive: true });
     return () => {
       clearTimeout(openTask.current);
+      cancelAnimationFrame(frame);
       // In a task of its own after the next frame, not in the closing one: what comes back
       // into the page's style updates costs a task of its own.
       if (shown) requestAnimationFrame(() => setTimeout(() => countOpen(-1), 0));
