@@ -77,6 +77,32 @@ test.describe("settings switches", () => {
   });
 });
 
+test("the page is drawn ahead, out of sight: its first visit adds nothing to the page", async ({
+  page,
+}) => {
+  await openApp(page, { languages: ["ja-JP"] });
+  const settings = page.locator(".settings-page");
+  // Once the start has settled, before any tap: whole, inert and unseen.
+  await expect(settings.locator(".color-row")).toHaveCount(6);
+  await expect(settings).toHaveAttribute("inert", "");
+  await expect(settings).not.toHaveClass(/ahead/);
+  await expect(settings).toHaveCSS("content-visibility", "hidden");
+  await page.evaluate(() => {
+    const w = window as unknown as { __added: number };
+    w.__added = 0;
+    new MutationObserver((records) => {
+      for (const r of records) w.__added += r.addedNodes.length;
+    }).observe(document.querySelector(".settings-page") as Element, {
+      subtree: true,
+      childList: true,
+    });
+  });
+  await bottomItem(page, "設定").click();
+  await expect(settings).toBeVisible();
+  await expect(settingSwitch(page, "月曜始まり")).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __added: number }).__added)).toBe(0);
+});
+
 test.describe("line spacing", () => {
   const setSlider = (page: Page, value: number) =>
     page.locator(".line-spacing-slider").evaluate((el, v) => {

@@ -27,6 +27,7 @@ import {
   AdaptiveAdLib,
   AppReviewWidget,
   AppUpdateWidget,
+  afterIdle,
   InfoPage,
   preloadLater,
   SettingsPage,
@@ -55,6 +56,7 @@ export function CalendarView({
   datastore: Datastore;
 }) {
   const [host] = useState(() => new DialogHost());
+  const [settingsAhead, setSettingsAhead] = useState(false);
   const [prompts] = useState(() => new PromptQueue(STARTUP_TURNS));
   const [stack] = useState(() => new PageStack());
   const japanese = useJapanese();
@@ -84,7 +86,9 @@ export function CalendarView({
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         state.onFirstFrame();
-        preloadLater();
+        // The settings page is drawn ahead, out of sight, once the later chunks are in: its first
+        // visit is then as quick as the next.
+        void preloadLater().then(afterIdle(() => setSettingsAhead(true)));
       });
     });
     const stopWatch = watchToday(
@@ -187,7 +191,7 @@ export function CalendarView({
   const mainPage = Math.round(state._mainPageController.position.value);
   // The settings page, once drawn, stays drawn out of sight: a later visit shows it at once.
   const settingsDrawn = useRef(false);
-  if (mainPage === 2) settingsDrawn.current = true;
+  if (mainPage === 2 || settingsAhead) settingsDrawn.current = true;
   return (
     <CalendarFrame
       japanese={japanese}

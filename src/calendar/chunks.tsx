@@ -96,21 +96,30 @@ const LATER = [
   ColorDialog,
 ];
 
-/** After the first paint: the chunks of the other pages, dialogs and components, before a tap needs them. */
-export function preloadLater(): void {
+/**
+ * After the first paint: the chunks of the other pages, dialogs and components, before a tap
+ * needs them. Resolves when all have been fetched or have failed.
+ */
+export function preloadLater(): Promise<void> {
   // The medium weight is not preloaded: the first screen draws none. Fetched now, it is there
   // when a day's bars or a dialog first draw medium text ("optional" would not wait for it).
   void document.fonts?.load('500 1em "NotoSansJP"').catch(() => undefined);
   // One chunk an idle moment, each in a task of its own: together they made one long task.
   const queue = [...LATER];
-  const next = () => {
-    const view = queue.shift();
-    if (!view) return;
-    void view.preload().then(later, later);
+  return new Promise((done) => {
+    const next = () => {
+      const view = queue.shift();
+      if (!view) done();
+      else void view.preload().then(afterIdle(next), afterIdle(next));
+    };
+    afterIdle(next)();
+  });
+}
+
+/** `run`, made to wait for the next idle moment. */
+export function afterIdle(run: () => void): () => void {
+  return () => {
+    if ("requestIdleCallback" in window) requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 50);
   };
-  const later = () => {
-    if ("requestIdleCallback" in window) requestIdleCallback(next, { timeout: 2000 });
-    else setTimeout(next, 50);
-  };
-  later();
 }

@@ -3,8 +3,8 @@ import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { LINE_SPACING } from "../../settings/setting-keys.ts";
 import "./settings-page.css";
 import "../../app/ui/icons/icons-later.ts";
-import type { ComponentChildren } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { Component, type ComponentChildren } from "preact";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { cssColor } from "../../app/theme/contrast.ts";
 import { Icon, type IconName } from "../../app/ui/icons/icons.tsx";
 import { Switch } from "../../app/ui/switch.tsx";
@@ -103,18 +103,63 @@ export function SettingsPage({
   /** False while another main page shows: the page stays drawn, out of sight. */
   shown?: boolean;
 }) {
-  const japanese = useJapanese();
-  const t: Tr = (ja, en) => (japanese ? ja : en);
   const scroller = useRef<HTMLDivElement>(null);
   const controller = state._setupScrollController;
   useLayoutEffect(() => {
     if (scroller.current) controller.attach(scroller.current);
     return () => controller.detach();
   }, [controller]);
-  const colors = state._rokuyoHighlightColor.value;
+  // Drawn ahead, out of sight, the page comes in steps, each in a task after a frame: its upper
+  // rows, the rest, then its layout (hidden, not skipped), so that its first showing has little
+  // left to do. Drawn for a tap, or shown before it is whole, it is drawn whole at once.
+  const [step, setStep] = useState(shown ? LAID_OUT : 0);
+  useEffect(() => {
+    if (step === LAID_OUT) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setStep((s) => s + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [step]);
 
   return (
-    <div class="settings-page scrollable-display" inert={!shown} ref={scroller}>
+    <div
+      class={
+        step === WHOLE
+          ? "settings-page scrollable-display ahead"
+          : "settings-page scrollable-display"
+      }
+      inert={!shown}
+      ref={scroller}
+    >
+      <Rows state={state} whole={step >= WHOLE || shown} />
+    </div>
+  );
+}
+
+const WHOLE = 1;
+const LAID_OUT = 2;
+
+/** Keeps the rows as they are when only the page's visibility changes; they redraw themselves. */
+class Rows extends Component<{ state: _CalendarViewState; whole: boolean }> {
+  shouldComponentUpdate(next: { state: _CalendarViewState; whole: boolean }) {
+    return next.whole !== this.props.whole || next.state !== this.props.state;
+  }
+  render() {
+    return <SettingsRows state={this.props.state} whole={this.props.whole} />;
+  }
+}
+
+/** The rows; without `whole`, only the upper ones. */
+function SettingsRows({ state, whole }: { state: _CalendarViewState; whole: boolean }) {
+  const japanese = useJapanese();
+  const t: Tr = (ja, en) => (japanese ? ja : en);
+  const colors = state._rokuyoHighlightColor.value;
+  return (
+    <>
       <SwitchRow
         icon="adUnits"
         title={t("広告を非表示にする", "Hide ads")}
@@ -156,6 +201,23 @@ export function SettingsPage({
         onChange={(v) => state.setCalendarFrame(v)}
       />
       <LineSpacingRow state={state} label={t("フレーム幅", "Line spacing")} />
+      {whole && <LowerRows state={state} t={t} colors={colors} />}
+    </>
+  );
+}
+
+/** The highlight colours and the almanac notes: below the first screenful. */
+function LowerRows({
+  state,
+  t,
+  colors,
+}: {
+  state: _CalendarViewState;
+  t: Tr;
+  colors: readonly number[];
+}) {
+  return (
+    <>
       <Heading>{t("ハイライト色の設定", "Highlighted color setup")}</Heading>
       {state._rokuyoNames.slice(0, 6).map((name, i) => (
         <button
@@ -197,6 +259,6 @@ export function SettingsPage({
           </span>
         </button>
       )}
-    </div>
+    </>
   );
 }
