@@ -178,11 +178,15 @@ export function ModalDialog({
     }, 0);
     const show = () => {
       dialog.showModal();
-      // The browser gave focus to the first control; a control marked to take it takes it.
-      dialog.querySelector<HTMLElement>(".app-dialog-container [autofocus]")?.focus();
-      for (const sentinel of dialog.querySelectorAll<HTMLElement>(":scope > .focus-sentinel"))
-        sentinel.tabIndex = 0;
-      void animate(dialog, OPENING);
+      // The motion and the marked control's focus come in the frame that first paints the
+      // dialog, before its painting: with showModal's own style and layout they made one long task.
+      frame = requestAnimationFrame(() => {
+        // The browser gave focus to the first control; a control marked to take it takes it.
+        dialog.querySelector<HTMLElement>(".app-dialog-container [autofocus]")?.focus();
+        for (const sentinel of dialog.querySelectorAll<HTMLElement>(":scope > .focus-sentinel"))
+          sentinel.tabIndex = 0;
+        void animate(dialog, OPENING);
+      });
     };
     const edges = () => showScrollEdges(dialog, box);
     const sizes = new ResizeObserver(edges);
