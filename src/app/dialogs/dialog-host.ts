@@ -37,10 +37,7 @@ export class DialogHost {
         render: () => render(close),
         dismiss: () => close(),
       };
-      // Drawn in a task after the one that asked: the tap that opens it answers at once.
-      setTimeout(() => {
-        if (!closed) this.open.value = [...this.open.value, dialog];
-      }, 0);
+      this.open.value = [...this.open.value, dialog];
     });
   }
 }
