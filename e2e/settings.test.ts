@@ -135,6 +135,16 @@ test.describe("line spacing", () => {
     page,
   }) => {
     await openApp(page);
+    // The start has settled: April, May and June 2024 built whole (5, 5 and 6 weeks), and the
+    // settings page drawn ahead.
+    await expect
+      .poll(() =>
+        page
+          .locator(".month-pager-page")
+          .evaluateAll((pages) => pages.map((p) => p.querySelectorAll("tbody tr").length)),
+      )
+      .toEqual([5, 5, 6]);
+    await expect(page.locator(".settings-page:not(.ahead) .color-row")).toHaveCount(6);
     await toSettings(page);
     const box = await page.locator(".line-spacing-slider").boundingBox();
     if (!box) throw new Error("no slider");
