@@ -254,10 +254,6 @@ async function blocking(
   const out: number[][] = [];
   for (const series of SERIES) {
     const context = await slowContext(browser, "en-US");
-    // The tutorial's card would take the first taps: the series measure the screens, not it.
-    await context.addInitScript(() =>
-      localStorage.setItem("sorvani.SETUP_TUTORIAL_DONE_STATUS", "true"),
-    );
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForLoadState("networkidle");
@@ -298,14 +294,14 @@ async function blocking(
  * Blocking at 4× and 5× CPU (SORVANI_CPU sets the first; on a fast host the app's tasks sit
  * just under 50 ms at 4× and show only at 5×), on a first visit and a returning start.
  */
-export async function measureBlocking(runs = 3, rates = [CPU_RATE, CPU_RATE + 1]): Promise<void> {
+export async function measureBlocking(runs = 3): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
   const app = await serveStatic(process.env.SORVANI_DIST ?? "dist");
   const yardstick = await serveStatic("bench");
   const browser = await chromium.launch({ executablePath });
   try {
-    for (const rate of rates) {
+    for (const rate of [CPU_RATE, CPU_RATE + 1]) {
       for (const start of ["first visit", "returning start"] as const) {
         const apps: number[][][] = [];
         const plains: number[][][] = [];

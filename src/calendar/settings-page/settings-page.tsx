@@ -157,7 +157,6 @@ class Rows extends Component<{ state: _CalendarViewState; whole: boolean }> {
 function SettingsRows({ state, whole }: { state: _CalendarViewState; whole: boolean }) {
   const japanese = useJapanese();
   const t: Tr = (ja, en) => (japanese ? ja : en);
-  const colors = state._rokuyoHighlightColor.value;
   return (
     <>
       <SwitchRow
@@ -201,21 +200,14 @@ function SettingsRows({ state, whole }: { state: _CalendarViewState; whole: bool
         onChange={(v) => state.setCalendarFrame(v)}
       />
       <LineSpacingRow state={state} label={t("フレーム幅", "Line spacing")} />
-      {whole && <LowerRows state={state} t={t} colors={colors} />}
+      {whole && <LowerRows state={state} t={t} />}
     </>
   );
 }
 
 /** The highlight colours and the almanac notes: below the first screenful. */
-function LowerRows({
-  state,
-  t,
-  colors,
-}: {
-  state: _CalendarViewState;
-  t: Tr;
-  colors: readonly number[];
-}) {
+function LowerRows({ state, t }: { state: _CalendarViewState; t: Tr }) {
+  const colors = state._rokuyoHighlightColor.value;
   return (
     <>
       <Heading>{t("ハイライト色の設定", "Highlighted color setup")}</Heading>
