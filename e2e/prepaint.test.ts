@@ -276,6 +276,31 @@ test.describe("the month the page draws before the app has come", () => {
     ).toBe(true);
   });
 
+  test("the app's code is fetched once the month has been presented, its chunks together", async ({
+    page,
+  }) => {
+    await page.goto(`/${sandboxQuery(QUIET)}`);
+    await page.locator(APP_TITLE).waitFor();
+    const { painted, main, preact } = await page.evaluate(() => {
+      const fetched = (name: string) => {
+        const entry = (
+          performance.getEntriesByType("resource") as PerformanceResourceTiming[]
+        ).find((e) => new RegExp(`/assets/${name}-[^/]*\\.js$`).test(e.name));
+        return entry && { start: entry.startTime, end: entry.responseEnd };
+      };
+      return {
+        painted: performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+        main: fetched("main"),
+        preact: fetched("preact"),
+      };
+    });
+    expect(painted).toBeGreaterThan(0);
+    expect(main?.start).toBeGreaterThanOrEqual(painted);
+    // The library the entry imports is asked for beside it, not once the entry has come.
+    expect(preact?.start).toBeGreaterThanOrEqual(painted);
+    expect(preact?.start).toBeLessThan(main?.end ?? 0);
+  });
+
   test("the app takes over the page's own nodes", async ({ page }) => {
     const release = await openHeld(page, CASES[0]);
     await expect(page.locator("#app[data-prepainted] .month-grid")).toBeVisible();

@@ -69,12 +69,17 @@ export function firstPaint(): Plugin {
             return `<style>${String(asset.source).trim()}</style>`;
           },
         );
-        // The app's code is fetched now and run by the script once the month has faded in.
-        out = out.replace(
-          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-          (_tag, src: string) =>
-            `<link rel="modulepreload" crossorigin href="${src}" data-app-start>`,
-        );
+        // The app's code is named here, fetched by the script once the month has been presented
+        // and run once it has faded in.
+        out = out
+          .replace(
+            /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+            (_tag, src: string) => `<link data-app-code data-app-start crossorigin href="${src}">`,
+          )
+          .replaceAll(
+            /<link rel="modulepreload" crossorigin href="([^"]+)">/g,
+            (_tag, src: string) => `<link data-app-code crossorigin href="${src}">`,
+          );
         const code = (await script) ?? "";
         // A function, so that "$" in the script is not read as a pattern of the replacement.
         out = out.replace(

@@ -270,14 +270,44 @@ function loadApp(href: string, attempt = 0): void {
 }
 
 /**
- * The app's code, preloaded from index.html's head; it runs once the month has faded in. Its
- * start is one long task, which in the middle of the fade would hold the fade's frames: the
- * month would sit transparent, then appear at once.
+ * The app's code, named by index.html's head (`link[data-app-code]`), is fetched once the month
+ * has been presented: fetched from the head, it shared a slow link with the rest of the page,
+ * whose bytes the month waits for. A start before then fetches it at once.
+ */
+let fetching = false;
+function fetchAppCode(): void {
+  if (fetching) return;
+  fetching = true;
+  for (const link of document.querySelectorAll<HTMLLinkElement>("link[data-app-code]")) {
+    const preload = document.createElement("link");
+    preload.rel = "modulepreload";
+    preload.crossOrigin = "";
+    preload.href = link.href;
+    document.head.append(preload);
+  }
+}
+
+/** Without paint timing, the start fetches it. */
+function fetchAppCodeOncePainted(): void {
+  if (typeof PerformanceObserver !== "function") return;
+  const painted = new PerformanceObserver((list) => {
+    if (!list.getEntries().some((e) => e.name === "first-contentful-paint")) return;
+    painted.disconnect();
+    fetchAppCode();
+  });
+  painted.observe({ type: "paint", buffered: true });
+}
+
+/**
+ * The app's code runs once the month has faded in. Its start is one long task, which in the
+ * middle of the fade would hold the fade's frames: the month would sit transparent, then appear
+ * at once.
  */
 let started = false;
 function startApp(): void {
   if (started) return;
   started = true;
+  fetchAppCode();
   rememberFont();
   const code = document.querySelector<HTMLLinkElement>("link[data-app-start]");
   if (!code) return;
@@ -349,6 +379,7 @@ function startEarlyOnDemand(): void {
 const root = document.getElementById("app");
 if (root && !framedByAnotherSite() && !document.hidden) {
   root.dataset.prepainted = "";
+  fetchAppCodeOncePainted();
   startEarlyOnDemand();
   keepEarlyTaps(root);
   whenFontReady(() => {

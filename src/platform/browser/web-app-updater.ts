@@ -55,9 +55,10 @@ async function servedBuild(): Promise<ServedBuild | undefined> {
     if (!response.ok) return undefined;
     const served = new DOMParser().parseFromString(await response.text(), "text/html");
     const entry = ownEntry(served);
-    const code = [...served.querySelectorAll('link[rel="modulepreload"][href]')].map(
-      (link) => new URL(link.getAttribute("href") ?? "", document.baseURI).href,
-    );
+    // The code a build names: fetched by its first paint, or preloaded by an older build's head.
+    const code = [
+      ...served.querySelectorAll('link[data-app-code][href], link[rel="modulepreload"][href]'),
+    ].map((link) => new URL(link.getAttribute("href") ?? "", document.baseURI).href);
     return entry ? { entry, whole: await allAnswer(code) } : undefined;
   } catch {
     return undefined;
