@@ -17,22 +17,37 @@ export function MonthTable({
   onKeyDown,
 }: GridHandlers & { model: MonthPageModel; h: number }) {
   return (
-    <table class={model.gridClass} aria-label={model.title} onKeyDown={onKeyDown}>
-      {createCalendarAllRow(model, h, onCellTap)}
+    <table
+      class={model.gridClass}
+      aria-label={model.title}
+      onKeyDown={onKeyDown}
+      // One handler for the whole grid: a page being built attaches none per cell.
+      onClick={
+        onCellTap &&
+        ((e) => {
+          const cell = tappedCell(model, e.target);
+          if (cell) onCellTap(cell);
+        })
+      }
+    >
+      {createCalendarAllRow(model, h)}
     </table>
   );
 }
 
+/** The day cell whose button holds `target`, if any. */
+function tappedCell(model: MonthPageModel, target: EventTarget | null): DayCellModel | undefined {
+  const button = target instanceof Element ? target.closest<HTMLElement>("[data-cell]") : null;
+  const k = Number(button?.dataset.cell);
+  return Number.isInteger(k) ? model.rows[Math.floor(k / 7)]?.[k % 7] : undefined;
+}
+
 /** The weekday row, then one row per week the month touches. */
-export function createCalendarAllRow(
-  model: MonthPageModel,
-  h: number,
-  onCellTap?: (cell: DayCellModel) => void,
-): VNode {
+export function createCalendarAllRow(model: MonthPageModel, h: number): VNode {
   return (
     <>
       <thead>{createCalendarWeekNameColumn(model, h)}</thead>
-      <tbody>{model.rows.map((row) => createCalendarAllColumn(row, h, onCellTap))}</tbody>
+      <tbody>{model.rows.map((row) => createCalendarAllColumn(row, h))}</tbody>
     </>
   );
 }
@@ -50,11 +65,7 @@ export function createCalendarWeekNameColumn(model: MonthPageModel, h: number): 
 }
 
 /** One week row of seven day cells. */
-export function createCalendarAllColumn(
-  row: readonly DayCellModel[],
-  h: number,
-  onCellTap?: (cell: DayCellModel) => void,
-): VNode {
+export function createCalendarAllColumn(row: readonly DayCellModel[], h: number): VNode {
   return (
     <tr key={row[0].k}>
       {row.map((cell) => (
@@ -71,7 +82,6 @@ export function createCalendarAllColumn(
             aria-pressed={cell.pressed}
             aria-current={cell.today ? "date" : undefined}
             style={{ height: `${2 * h}px` }}
-            onClick={onCellTap && (() => onCellTap(cell))}
           >
             <span class="day-number" style={{ height: `${h}px`, color: cell.numberColor }}>
               {cell.label}
