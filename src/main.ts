@@ -1,6 +1,7 @@
 import "./app/fonts.css";
 import "./app/app.css";
 import { h, hydrate, render } from "preact";
+import { unpackMonthTables } from "./almanac/month-cells.ts";
 import { ErrorBoundary } from "./app/error-boundary.tsx";
 import { followInputModality } from "./app/focus/input-modality.ts";
 import { framedByAnotherSite } from "./app/framing.ts";
@@ -70,9 +71,13 @@ async function main(): Promise<void> {
   await _datastore.initialize(platform.preferences);
   void platform.ads.start().catch(() => undefined);
 
-  // The code's evaluation and the first render, each in a task of its own: a tap on the drawn
-  // month in between is answered (it is kept and replayed once the app's handlers are on).
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The code's evaluation, the almanac's tables and the first render, each in a task of its own:
+  // a tap on the drawn month in between is answered (it is kept and replayed once the app's
+  // handlers are on).
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
+  unpackMonthTables();
+  await nextTask();
   // The month the page drew itself is drawn again into the same nodes, its fade carried on.
   const prepainted = root.dataset.prepainted !== undefined;
   takeOverPrepaint(root);

@@ -51,6 +51,11 @@ export function deriveMonthCells(page: number, mondayStart: boolean, today: Loca
   return { year, month, labels, rokuyo, holidays, today: todayFlags, weekRows, leading };
 }
 
+/** Unpacks the tables that a month's cells are read from: the first page drawn then reads them. */
+export function unpackMonthTables(): void {
+  deriveMonthCells(0, false, { year: 0, month: 0, day: 0 });
+}
+
 /** The grid's one Tab stop: the selected cell, else today's, else the 1st's. */
 export function gridTabStop(cells: MonthCells, selectedCell: number): number {
   if (selectedCell !== -1) return selectedCell;
