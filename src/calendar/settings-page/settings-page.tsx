@@ -110,8 +110,8 @@ export function SettingsPage({
     return () => controller.detach();
   }, [controller]);
   // Drawn ahead, out of sight, the page comes in steps, each in a task after a frame: its upper
-  // rows, the rest, then its layout (hidden, not skipped), so that its first showing has little
-  // left to do. Drawn for a tap, or shown before it is whole, it is drawn whole at once.
+  // rows, their layout (hidden, not skipped), the rest and theirs, so that its first showing has
+  // little left to do. Drawn for a tap, or shown before it is whole, it is drawn whole at once.
   const [step, setStep] = useState(shown ? LAID_OUT : 0);
   useEffect(() => {
     if (step === LAID_OUT) return;
@@ -128,7 +128,7 @@ export function SettingsPage({
   return (
     <div
       class={
-        step === WHOLE
+        step === UPPER_LAID_OUT || step === WHOLE
           ? "settings-page scrollable-display ahead"
           : "settings-page scrollable-display"
       }
@@ -140,8 +140,9 @@ export function SettingsPage({
   );
 }
 
-const WHOLE = 1;
-const LAID_OUT = 2;
+const UPPER_LAID_OUT = 1;
+const WHOLE = 2;
+const LAID_OUT = 3;
 
 /** Keeps the rows as they are when only the page's visibility changes; they redraw themselves. */
 class Rows extends Component<{ state: _CalendarViewState; whole: boolean }> {
