@@ -5,7 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
-import { firstPaint, securityPolicy } from "./scripts/first-paint.ts";
+import { firstPaint, manifestAfterPaint, securityPolicy } from "./scripts/first-paint.ts";
 import { securityHeaders } from "./scripts/security-headers.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -222,6 +222,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
       englishManifest(),
+      manifestAfterPaint(),
       securityPolicy(contentSecurityPolicy(env)),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },

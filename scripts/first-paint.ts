@@ -92,6 +92,30 @@ export function firstPaint(): Plugin {
   };
 }
 
+/**
+ * The manifest is only named by the page (after the plugin that links it): the first paint's
+ * script links it once the month has been presented, since the browser fetches it, and its
+ * icons, as soon as it is linked.
+ */
+export function manifestAfterPaint(): Plugin {
+  return {
+    name: "sorvani:manifest-after-paint",
+    apply: "build",
+    // After the manifest plugin's own.
+    enforce: "post",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, ctx) =>
+        ctx.filename.includes("/assets/html/")
+          ? html
+          : html.replace(
+              /<link rel="manifest" href="([^"]+)">/,
+              (_tag, href: string) => `<link data-manifest href="${href}">`,
+            ),
+    },
+  };
+}
+
 const sha256 = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
 
 /**

@@ -40,7 +40,7 @@ import {
 
 const deviceJapanese = () => languageCode(resolveLocale(navigator.languages ?? [])) === "ja";
 
-function prepaint(root: HTMLElement, faded: () => void): void {
+function prepaint(root: HTMLElement, faded: () => void, failed: () => void): void {
   let storage: Storage | undefined;
   try {
     storage = localStorage;
@@ -89,11 +89,6 @@ function prepaint(root: HTMLElement, faded: () => void): void {
   const still = reducedMotion();
   document.documentElement.lang = japanese ? "ja" : "en";
   document.title = documentTitle(model.title, japanese);
-  // Installed from here, the app is labelled in the device's language.
-  if (!japanese)
-    document
-      .querySelector('link[rel="manifest"]')
-      ?.setAttribute("href", "/manifest-en.webmanifest");
   root.innerHTML = toHtml(
     <CalendarFrame
       japanese={japanese}
@@ -108,37 +103,43 @@ function prepaint(root: HTMLElement, faded: () => void): void {
       bottomBar={<BottomBarView japanese={japanese} current={HOME_ITEM} />}
     />,
   );
-  // The month is laid out here rather than in the first frame, so that the fade's clock, started
-  // by that frame, does not run while a slow first layout (fonts found, text shaped) holds it.
-  // The title is fitted as the app fits it, so that the app's first fitting moves nothing.
-  const title = root.querySelector<HTMLElement>(".month-title-text");
-  const text = title?.firstElementChild;
-  if (title && text instanceof HTMLElement)
-    fitToBox(title, text, model.title, true, ".month-header");
-  if (!flag("tutorialDoneStatus")) drawFirstCoach(root, japanese);
-  if (still) {
-    faded();
-    return;
-  }
-  // The fade starts at the first frame that shows the month; the app carries it on from there.
-  const area = root.querySelector<HTMLElement>(".month-scroll-area");
   // Until the app has taken the nodes over: it carries the fade on from the start written here.
   const ours = () => root.dataset.prepainted !== undefined;
-  const step = (now: number) => {
-    const start = Number(root.dataset.fadeStart ?? Number.NaN);
-    if (!area || !ours() || Number.isNaN(start)) {
+  // The month is laid out in the first frame, before it is painted, rather than in the page's
+  // parsing, which then holds no layout. The title is fitted as the app fits it, so that the
+  // app's first fitting moves nothing.
+  requestAnimationFrame(() => {
+    if (!ours()) return;
+    try {
+      const title = root.querySelector<HTMLElement>(".month-title-text");
+      const text = title?.firstElementChild;
+      if (title && text instanceof HTMLElement)
+        fitToBox(title, text, model.title, true, ".month-header");
+      if (!flag("tutorialDoneStatus")) drawFirstCoach(root, japanese);
+    } catch {
+      failed();
+      return;
+    }
+    if (still) {
       faded();
       return;
     }
-    const t = Math.min(1, (now - start) / FADE_MS);
-    area.style.opacity = String(easeIn(t));
-    if (t < 1) requestAnimationFrame(step);
-    else faded();
-  };
-  requestAnimationFrame((now) => {
-    if (!ours()) return;
-    root.dataset.fadeStart = String(now);
-    step(now);
+    // The fade's clock starts once that layout is done, so that a slow first layout (fonts
+    // found, text shaped) does not run it down; the app carries the fade on from there.
+    root.dataset.fadeStart = String(performance.now());
+    const area = root.querySelector<HTMLElement>(".month-scroll-area");
+    const step = (now: number) => {
+      const start = Number(root.dataset.fadeStart ?? Number.NaN);
+      if (!area || !ours() || Number.isNaN(start)) {
+        faded();
+        return;
+      }
+      const t = Math.min(1, Math.max(0, (now - start) / FADE_MS));
+      area.style.opacity = String(easeIn(t));
+      if (t < 1) requestAnimationFrame(step);
+      else faded();
+    };
+    requestAnimationFrame(step);
   });
 }
 
@@ -270,14 +271,21 @@ function loadApp(href: string, attempt = 0): void {
 }
 
 /**
- * The app's code, named by index.html's head (`link[data-app-code]`), is fetched once the month
- * has been presented: fetched from the head, it shared a slow link with the rest of the page,
- * whose bytes the month waits for. A start before then fetches it at once.
+ * What index.html's head only names is fetched once the month has been presented: fetched from
+ * the head, it shared a slow link with the page's own bytes, which the month waits for. So come
+ * the app's code (`link[data-app-code]`) and the manifest (`link[data-manifest]`), with the
+ * icons the browser then fetches. A start before then fetches them at once.
  */
-let fetching = false;
-function fetchAppCode(): void {
-  if (fetching) return;
-  fetching = true;
+let presented = false;
+function oncePresented(): void {
+  if (presented) return;
+  presented = true;
+  const manifest = document.querySelector<HTMLLinkElement>("link[data-manifest]");
+  if (manifest) {
+    // Installed from here, the app is labelled in the device's language.
+    if (!deviceJapanese()) manifest.setAttribute("href", "/manifest-en.webmanifest");
+    manifest.rel = "manifest";
+  }
   for (const link of document.querySelectorAll<HTMLLinkElement>("link[data-app-code]")) {
     const preload = document.createElement("link");
     preload.rel = "modulepreload";
@@ -287,13 +295,13 @@ function fetchAppCode(): void {
   }
 }
 
-/** Without paint timing, the start fetches it. */
-function fetchAppCodeOncePainted(): void {
+/** Without paint timing, the start does it. */
+function watchForPresentation(): void {
   if (typeof PerformanceObserver !== "function") return;
   const painted = new PerformanceObserver((list) => {
     if (!list.getEntries().some((e) => e.name === "first-contentful-paint")) return;
     painted.disconnect();
-    fetchAppCode();
+    oncePresented();
   });
   painted.observe({ type: "paint", buffered: true });
 }
@@ -307,7 +315,7 @@ let started = false;
 function startApp(): void {
   if (started) return;
   started = true;
-  fetchAppCode();
+  oncePresented();
   rememberFont();
   const code = document.querySelector<HTMLLinkElement>("link[data-app-start]");
   if (!code) return;
@@ -379,18 +387,22 @@ function startEarlyOnDemand(): void {
 const root = document.getElementById("app");
 if (root && !framedByAnotherSite() && !document.hidden) {
   root.dataset.prepainted = "";
-  fetchAppCodeOncePainted();
+  watchForPresentation();
   startEarlyOnDemand();
   keepEarlyTaps(root);
   whenFontReady(() => {
     // A tap while the font was on its way started the app, which may have taken #app over.
     if (root.dataset.prepainted === undefined) return;
-    try {
-      prepaint(root, startApp);
-    } catch {
+    // Whatever fails leaves #app to the app.
+    const failed = () => {
       root.textContent = "";
       delete root.dataset.prepainted;
       startApp();
+    };
+    try {
+      prepaint(root, startApp, failed);
+    } catch {
+      failed();
     }
   });
 } else {
