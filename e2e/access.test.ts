@@ -120,7 +120,7 @@ test("the grid is one Tab stop crossed by arrow keys; Enter selects, Page Down p
   await expect(grid.locator('[data-day="25"]')).toHaveAttribute("aria-pressed", "true");
   // The timeline reads as verdicts with their hours (25 May 2024 is 先負).
   await expect(currentPage(page).locator(".fortune-panel .visually-hidden")).toHaveText(
-    "0 to 12 h 凶, 12 to 24 h 吉",
+    "0 to 11 h 凶, 12 to 23 h 吉",
   );
   await page.keyboard.press("PageDown");
   await expect(title(page)).toHaveText("June 2024");

@@ -84,26 +84,45 @@ export function fortuneOf(rokuyo: number): Fortune | undefined {
 export const GOOD_COLOR = 0xffe57373;
 export const BAD_COLOR = 0xff64b5f6;
 
-/** One stretch of the day read out: its hours [from, to) and its verdict. */
+/** One stretch of the day read out: its first and last hour (both inclusive, 0 to 23) and its verdict. */
 export interface FortuneRange {
   from: number;
   to: number;
   verdict: "吉" | "凶";
 }
 
-/** The day's verdicts with their hours, each segment's twelfth of the day being two hours. */
+/** The hour a label names: "0...", "11", "...23". */
+function labelHour(label: HourLabel): number {
+  return Number(label.text.replace(/\./g, ""));
+}
+
+/**
+ * The day's verdicts with their hours, read off the hour labels as the bar shows them: a
+ * segment starts at the hour of the label that starts where it starts and ends at the hour of
+ * the label that ends where it ends. The widths are not hours, so they are never converted.
+ */
 export function fortuneRanges(rokuyo: number): FortuneRange[] {
   const fortune = fortuneOf(rokuyo);
   if (!fortune) return [];
-  let hour = 0;
+  const starts = new Map<number, number>();
+  const ends = new Map<number, number>();
+  let unit = 0;
+  for (const label of fortune.labels) {
+    starts.set(unit, labelHour(label));
+    unit += label.weight;
+    ends.set(unit, labelHour(label));
+  }
+  unit = 0;
   return fortune.segments.map((s) => {
-    const range = { from: hour, to: hour + 2 * s.weight, verdict: s.verdict };
-    hour = range.to;
-    return range;
+    const from = starts.get(unit);
+    unit += s.weight;
+    const to = ends.get(unit);
+    if (from === undefined || to === undefined) throw new Error("a segment edge without a label");
+    return { from, to, verdict: s.verdict };
   });
 }
 
-/** "0時から10時" / "0 to 10 h": the hours of a range as screen readers read it. */
+/** "11時から12時" / "11 to 12 h": the hours of a range, both included, as screen readers read it. */
 export function rangeText(range: FortuneRange, japanese: boolean): string {
   return japanese ? `${range.from}時から${range.to}時` : `${range.from} to ${range.to} h`;
 }
