@@ -178,50 +178,53 @@ test.describe("planning from today, 20 December 2026", () => {
   const TODAY = "2026-12-20T10:00:00";
   const rows = (page: Page) => page.locator(".year-list .filter-row");
 
-  for (const [languages, line, weekends, weekendsAndHolidays, wholeYear, next] of [
-    [
-      ["en-GB"],
-      "Holidays are not shown after 2026",
-      "Weekends",
-      "Weekends and holidays",
-      "Whole year",
-      "Next year",
-    ],
-    [
-      ["ja-JP"],
-      "2027年以降の祝日は表示されません",
-      "土日のみ",
-      "土日祝のみ",
-      "この年の一覧",
-      "次の年",
-    ],
+  for (const [languages, weekendsAndHolidays, wholeYear, next] of [
+    [["en-GB"], "Weekends and holidays", "Whole year", "Next year"],
+    [["ja-JP"], "土日祝のみ", "この年の一覧", "次の年"],
   ] as const) {
-    test(`the holiday range is said for 2027 and not for 2026 (${languages[0]})`, async ({
-      page,
-    }) => {
+    test(`2027 is planned with its holidays, as 2026 is (${languages[0]})`, async ({ page }) => {
       await openApp(page, { now: TODAY, settings: DAIAN, languages: [...languages] });
       await currentPage(page).locator(".list-button").click();
       const list = page.locator(".filter-view");
+      await expect(list.locator(".filter-row").first()).toBeVisible();
       await expect(list.locator(".holiday-gap")).toHaveCount(0);
       await list.getByRole("button", { name: wholeYear }).click();
       const head = page.locator(".year-list-head");
-      await expect(head.locator(".holiday-gap")).toHaveCount(0);
-      await expect(head.getByRole("button", { name: weekendsAndHolidays })).toBeVisible();
       await page.getByRole("button", { name: next, exact: true }).click();
-      await expect(head.locator(".holiday-gap")).toHaveText(line);
-      await expect(head.getByRole("button", { name: weekends, exact: true })).toBeVisible();
-      await expect(head.getByRole("button", { name: weekendsAndHolidays })).toHaveCount(0);
+      await expect(page.locator(".year-title")).toHaveText(/^2027/);
+      await head.getByRole("button", { name: weekendsAndHolidays }).click();
+      await expect(head.locator(".holiday-gap")).toHaveCount(0);
+      // The 大安 that fall on 2027's holidays stay, named.
+      expect(await listedDates(page)).toEqual(scan(2027, true));
+      for (const [date, name] of [
+        ["2027 /  2 / 11", "建国記念の日"],
+        ["2027 /  2 / 23", "天皇誕生日"],
+      ])
+        await expect(page.locator(".year-list .filter-row", { hasText: date })).toContainText(name);
     });
   }
 
-  test("the month list of January 2027 says it too", async ({ page }) => {
+  test("a year before 1955 is listed by weekends alone, and says why", async ({ page }) => {
+    await openApp(page, { now: "1954-12-20T10:00:00", settings: DAIAN, languages: ["ja-JP"] });
+    await currentPage(page).locator(".list-button").click();
+    await expect(page.locator(".filter-view .holiday-gap")).toHaveText(
+      "1955年より前の祝日は表示されません",
+    );
+    await page.locator(".filter-view").getByRole("button", { name: "この年の一覧" }).click();
+    const head = page.locator(".year-list-head");
+    await expect(head.locator(".holiday-gap")).toHaveText("1955年より前の祝日は表示されません");
+    await expect(head.getByRole("button", { name: "土日のみ", exact: true })).toBeVisible();
+    await expect(head.getByRole("button", { name: "土日祝のみ" })).toHaveCount(0);
+  });
+
+  test("the month list of January 2027 says no range", async ({ page }) => {
     await openApp(page, { now: TODAY, settings: DAIAN });
     await bottomItem(page, "Next month").click();
     await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("January 2027");
     await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
-    await expect(page.locator(".filter-view .holiday-gap")).toHaveText(
-      "Holidays are not shown after 2026",
-    );
+    const list = page.locator(".filter-view");
+    await expect(list.locator(".filter-row").first()).toBeVisible();
+    await expect(list.locator(".holiday-gap")).toHaveCount(0);
   });
 
   test("past days of this year are marked, and the export starts today and says how many it holds", async ({
@@ -256,27 +259,30 @@ test.describe("planning from today, 20 December 2026", () => {
     await expect(headers.first()).toHaveText("December 2026");
     await expect(headers.last()).toHaveText("November 2027");
     await expect(headers).toHaveCount(12);
-    await expect(page.locator(".year-list-head .holiday-gap")).toHaveText(
-      "Holidays are not shown after 2026",
-    );
-    await page.getByRole("button", { name: "Weekends", exact: true }).click();
+    await expect(page.locator(".year-list-head .holiday-gap")).toHaveCount(0);
+    await page.getByRole("button", { name: "Weekends and holidays", exact: true }).click();
     const download = page.waitForEvent("download");
     await page.locator(".year-list").getByRole("button", { name: "Export to calendar" }).click();
     const file = await download;
-    expect(file.suggestedFilename()).toBe("sorvani-2026-12-next-12-months-taian-weekends.ics");
+    expect(file.suggestedFilename()).toBe(
+      "sorvani-2026-12-next-12-months-taian-weekends-holidays.ics",
+    );
     const text = readFileSync(await file.path(), "utf8");
     const calendar = new ICAL.Component(ICAL.parse(text));
     expect(calendar.getFirstPropertyValue("x-wr-calname")).toBe(
-      "Sorvani 12 months from December 2026 大安 weekends",
+      "Sorvani 12 months from December 2026 大安 weekends and holidays",
     );
     expect(calendar.getFirstPropertyValue("x-wr-caldesc")).toBe(
-      "Rokuyo from Sorvani. National holidays are included for 1955 to 2026.",
+      "Rokuyo from Sorvani. National holidays are included for 1955 to 2040.",
     );
     expect(calendar.getFirstPropertyValue("method")).toBeNull();
     const events = icsEvents(text);
     expect(events[0].start >= "2026-12-20").toBe(true);
     expect(events.at(-1)?.start.startsWith("2027-11")).toBe(true);
     expect(events[0].description).toBe("Taian: auspicious all day");
+    // 2027's holidays travel with their names: 建国記念の日 is a 大安 on a Thursday.
+    const foundation = events.find((e) => e.start === "2027-02-11");
+    expect(foundation?.description).toContain("National holiday: 建国記念の日");
   });
 
   test("a row opens its day in the calendar with its timeline; rokuyo are chosen in place", async ({
@@ -326,14 +332,17 @@ test.describe("planning from today, 20 December 2026", () => {
     await currentPage(page).locator(".list-button").click();
     await page.locator(".filter-view").getByRole("button", { name: "この年の一覧" }).click();
     await page.getByRole("button", { name: "次の年", exact: true }).click();
-    await page.getByRole("button", { name: "土日のみ" }).click();
+    await page.getByRole("button", { name: "土日祝のみ" }).click();
     const download = page.waitForEvent("download");
     await page.locator(".year-list").getByRole("button", { name: "カレンダーに書き出す" }).click();
     const file = await download;
-    expect(file.suggestedFilename()).toBe("sorvani-2027-taian-weekends.ics");
+    expect(file.suggestedFilename()).toBe("sorvani-2027-taian-weekends-holidays.ics");
     const text = readFileSync(await file.path(), "utf8");
     const calendar = new ICAL.Component(ICAL.parse(text));
-    expect(calendar.getFirstPropertyValue("x-wr-calname")).toBe("ソルヴァニ 2027年 大安 土日");
+    expect(calendar.getFirstPropertyValue("x-wr-calname")).toBe("ソルヴァニ 2027年 大安 土日祝");
+    expect(calendar.getFirstPropertyValue("x-wr-caldesc")).toBe(
+      "ソルヴァニの六曜。祝日は1955年から2040年まで含まれます。",
+    );
     expect(icsEvents(text)[0].description).toBe("大安：終日吉");
     await expect(
       page.getByRole("status").filter({ hasText: /日をカレンダーファイルに書き出しました/ }),

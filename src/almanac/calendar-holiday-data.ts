@@ -6,7 +6,10 @@ type MonthRows = ReadonlyArray<ReadonlyArray<readonly number[]>>;
 
 const FIRST_DAY = Date.UTC(FIRST_YEAR, 0, 1) / 86_400_000;
 
-/** The Japanese national holidays of 1955 to 2026, one list of holiday indices per month. */
+/**
+ * The Japanese national holidays of 1955 to 2040, one list of holiday indices per month: those
+ * after the latest published year follow the law and the equinox forecast as they stand.
+ */
 export class CalendarHolidayData {
   private static _calendarBaseHolidayData: MonthRows | undefined;
 
@@ -97,7 +100,7 @@ function buildHolidayRows(): MonthRows {
 let heldRange: { first: number; last: number } | undefined;
 
 /**
- * The first and the last year in which the table holds any holiday (1955 and 2026): outside them
+ * The first and the last year in which the table holds any holiday (1955 and 2040): outside them
  * a day is never a holiday, though the law may make it one.
  */
 export function holidayYears(): { first: number; last: number } {

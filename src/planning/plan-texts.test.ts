@@ -48,9 +48,9 @@ describe("event descriptions", () => {
 
 describe("the holiday table's range", () => {
   it.each([
-    [{ year: 2026, month: 1 }, 12, undefined],
-    [{ year: 2026, month: 12 }, 12, "after"],
-    [{ year: 2027, month: 1 }, 1, "after"],
+    [{ year: 2026, month: 12 }, 12, undefined],
+    [{ year: 2040, month: 12 }, 1, undefined],
+    [{ year: 2040, month: 2 }, 12, "after"],
     [{ year: 1954, month: 12 }, 1, "before"],
     [{ year: 1955, month: 1 }, 12, undefined],
   ] as const)("%o for %i months: %s", (start, months, gap) => {
@@ -58,8 +58,8 @@ describe("the holiday table's range", () => {
   });
 
   it("is worded for the years the table holds", () => {
-    expect(holidayGapText("after", true)).toBe("2027年以降の祝日は表示されません");
-    expect(holidayGapText("after", false)).toBe("Holidays are not shown after 2026");
+    expect(holidayGapText("after", true)).toBe("2041年以降の祝日は表示されません");
+    expect(holidayGapText("after", false)).toBe("Holidays are not shown after 2040");
     expect(holidayGapText("before", false)).toBe("Holidays are not shown before 1955");
   });
 });
@@ -81,14 +81,14 @@ describe("what the file is called", () => {
     [
       "a year without holidays, two rokuyo and a weekday",
       {
-        period: { year: 2027 },
+        period: { year: 1954 },
         highlights: only(3, 4),
         filter: { weekendsAndHolidays: true, weekdays: [2] },
         holidays: false,
       },
-      "sorvani-2027-butsumetsu-taian-weekends-wed.ics",
-      "ソルヴァニ 2027年 仏滅 大安 土日 水",
-      "Sorvani 2027 仏滅 大安 weekends wed",
+      "sorvani-1954-butsumetsu-taian-weekends-wed.ics",
+      "ソルヴァニ 1954年 仏滅 大安 土日 水",
+      "Sorvani 1954 仏滅 大安 weekends wed",
     ],
     [
       "chosen days without the days to avoid, any rokuyo",
@@ -115,7 +115,7 @@ describe("what the file is called", () => {
         period: { from: { year: 2026, month: 12 }, months: 12 },
         highlights: only(4),
         filter: NO_FILTER,
-        holidays: false,
+        holidays: true,
       },
       "sorvani-2026-12-next-12-months-taian.ics",
       "ソルヴァニ 2026年12月から12か月 大安",

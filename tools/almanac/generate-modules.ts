@@ -1,6 +1,6 @@
 import { encodeHolidays, encodeLunarMonths, encodeOffsets, encodeSolarTerms } from "./encode.ts";
 import { HOLIDAY_FIRST_YEAR, HOLIDAY_LAST_YEAR, holidayTable } from "./holidays.ts";
-import { lunarMonths, principalTerms } from "./lunisolar.ts";
+import { lunarMonths } from "./lunisolar.ts";
 import { EXTRA_LONGITUDES, solarInstant, TERM_LONGITUDES, yearTerms } from "./solar-terms.ts";
 import { dayNumber, isoDate } from "./time-scales.ts";
 
@@ -19,11 +19,11 @@ function literal(text: string): string {
 /** The generated modules, by path relative to the repository root. */
 export function generateAlmanacModules(): Record<string, string> {
   const months = lunarMonths(FIRST_YEAR, LAST_YEAR);
-  const terms = principalTerms(
-    dayNumber(HOLIDAY_FIRST_YEAR - 1, 1, 1),
-    dayNumber(HOLIDAY_LAST_YEAR + 1, 1, 31),
+  const years = yearTerms(FIRST_YEAR, LAST_YEAR);
+  // The equinox holidays fall on the days of the solar-term table's 春分 and 秋分.
+  const holidays = holidayTable(
+    (year, longitude) => years[year - FIRST_YEAR][TERM_LONGITUDES.indexOf(longitude)].day,
   );
-  const holidays = holidayTable(terms);
   const anchor = dayNumber(HOLIDAY_FIRST_YEAR, 1, 1);
 
   const rokuyo = `${HEADER}
@@ -51,7 +51,6 @@ export const HOLIDAYS =
   ${literal(encodeHolidays(holidays, anchor))};
 `;
 
-  const years = yearTerms(FIRST_YEAR, LAST_YEAR);
   const extras: number[] = [];
   years.forEach((terms, i) => {
     for (const [lon, after] of EXTRA_LONGITUDES) {

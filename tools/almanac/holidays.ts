@@ -1,8 +1,11 @@
-import type { PrincipalTerm } from "./lunisolar.ts";
 import { dayNumber } from "./time-scales.ts";
 
 export const HOLIDAY_FIRST_YEAR = 1955;
-export const HOLIDAY_LAST_YEAR = 2026;
+/**
+ * Years after the latest published list (2027) follow the holiday law as it stands and the
+ * equinoxes as computed: a change of the law, as in 2019–2021, changes them.
+ */
+export const HOLIDAY_LAST_YEAR = 2040;
 export const SUBSTITUTE = 14;
 
 /** Weekday of a day number: 0 Sunday … 6 Saturday (1970-01-01 was a Thursday). */
@@ -17,22 +20,26 @@ function nthMonday(year: number, month: number, n: number): number {
 }
 
 /**
- * The named days of a year (every holiday but the substitute and in-between days), as
- * day number → holiday index. Equinox days come from the given principal terms (0° and 180°).
+ * The JST day (days since 1970-01-01) on which the Sun's apparent longitude reaches `longitude`
+ * (0° or 180°) in `year`.
  */
-export function namedDays(year: number, terms: readonly PrincipalTerm[]): Map<number, number> {
+export type EquinoxDay = (year: number, longitude: 0 | 180) => number;
+
+/**
+ * The named days of a year (every holiday but the substitute and in-between days), as
+ * day number → holiday index.
+ */
+export function namedDays(year: number, equinoxDay: EquinoxDay): Map<number, number> {
   const days = new Map<number, number>();
   const put = (month: number, day: number, index: number) =>
     days.set(dayNumber(year, month, day), index);
   const putDay = (day: number, index: number) => days.set(day, index);
-  const equinox = (longitude: number, month: number) => {
-    const term = terms.find(
-      (t) => t.longitude === longitude && new Date(t.day * 86_400_000).getUTCFullYear() === year,
-    );
-    if (!term) throw new Error(`no ${longitude}° term in ${year}`);
-    if (new Date(term.day * 86_400_000).getUTCMonth() + 1 !== month)
-      throw new Error("equinox month");
-    return term.day;
+  const equinox = (longitude: 0 | 180, month: number) => {
+    const day = equinoxDay(year, longitude);
+    const date = new Date(day * 86_400_000);
+    if (date.getUTCFullYear() !== year || date.getUTCMonth() + 1 !== month)
+      throw new Error(`the ${longitude}° term of ${year} falls outside its month`);
+    return day;
   };
   const y = year;
 
@@ -78,14 +85,14 @@ export function namedDays(year: number, terms: readonly PrincipalTerm[]): Map<nu
   return days;
 }
 
-/** Every holiday of 1955 to 2026: day number → holiday index, in date order. */
-export function holidayTable(terms: readonly PrincipalTerm[]): Map<number, number> {
+/** Every holiday of 1955 to 2040: day number → holiday index, in date order. */
+export function holidayTable(equinoxDay: EquinoxDay): Map<number, number> {
   const all = new Map<number, number>();
   const firstSubstitute = dayNumber(1973, 4, 12);
   const firstBetween = dayNumber(1985, 12, 27);
   const endOf2006 = dayNumber(2006, 12, 31);
   for (let year = HOLIDAY_FIRST_YEAR; year <= HOLIDAY_LAST_YEAR; year++) {
-    const named = namedDays(year, terms);
+    const named = namedDays(year, equinoxDay);
     const days = new Map(named);
     for (const day of [...named.keys()].sort((a, b) => a - b)) {
       if (weekday(day) !== 0 || day < firstSubstitute) continue;

@@ -1,8 +1,8 @@
 import { holidayYears } from "../../almanac/calendar-holiday-data.ts";
 
 /**
- * The one line that says holidays are missing from a list: "2027年以降の祝日は表示されません" /
- * "Holidays are not shown after 2026", worded for the years the table holds.
+ * The one line that says holidays are missing from a list: "1955年より前の祝日は表示されません" /
+ * "Holidays are not shown before 1955", worded for the years the table holds.
  */
 export function holidayGapText(gap: "before" | "after", japanese: boolean): string {
   const { first, last } = holidayYears();

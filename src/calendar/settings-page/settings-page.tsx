@@ -176,7 +176,7 @@ function SettingsRows({ state, whole }: { state: _CalendarViewState; whole: bool
       />
       <SwitchRow
         icon="smile"
-        title={t("祝日を表示（1955～2026年）", "Show holidays (1955-2026)")}
+        title={t("祝日を表示（1955～2040年）", "Show holidays (1955-2040)")}
         subtitle={t(
           "日付をタップすると祝日の名称が表示されます",
           "Tap on the date to view the holiday name",
