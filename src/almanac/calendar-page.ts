@@ -4,9 +4,9 @@ export const LAST_YEAR = 2040;
 /** The last page of the month pager: January 1950 is page 0, December 2040 is 1091. */
 export const LAST_PAGE = (LAST_YEAR - FIRST_YEAR + 1) * 12 - 1;
 
-/** The calendar page index of a month (1 to 12): year × 12 + month − 23401. */
+/** The calendar page index of a month (1 to 12): months since January 1950 (year × 12 + month − 23401). */
 export function calendarPageIndex(year: number, month: number): number {
-  return year * 12 + month - 23401;
+  return (year - FIRST_YEAR) * 12 + month - 1;
 }
 
 /** The year and month (1 to 12) shown on a calendar page index. */

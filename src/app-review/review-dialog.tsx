@@ -1,4 +1,4 @@
-import { useRef, useState } from "preact/hooks";
+import { useClosing } from "../app/dialogs/modal-dialog.tsx";
 import { PromptButton, PromptDialog } from "../app/dialogs/prompt-dialog.tsx";
 
 interface Props {
@@ -12,21 +12,14 @@ interface Props {
 
 /** The review prompt: optional title, message, and one or two buttons; outside tap and back dismiss. */
 export function ReviewDialog({ message, main, button1, title, close }: Props) {
-  const [closing, setClosing] = useState(false);
-  const answer = useRef<string | undefined>(undefined);
-  const press = (label: string | undefined) => {
-    if (closing) return;
-    answer.current = label;
-    setClosing(true);
-  };
+  const { finish: press, ...frame } = useClosing<string>(close);
   return (
     <PromptDialog
       class="review-dialog"
       label={title ?? message.split("\n")[0]}
       dismissible
-      closing={closing}
+      {...frame}
       onDismiss={() => press(undefined)}
-      onClosed={() => close(answer.current)}
     >
       {title && <h2 class="prompt-title">{title}</h2>}
       <p class="prompt-message">{message}</p>

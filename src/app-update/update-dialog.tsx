@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { useClosing } from "../app/dialogs/modal-dialog.tsx";
 import { PromptButton, PromptDialog } from "../app/dialogs/prompt-dialog.tsx";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import { showToast } from "../app/ui/toast.ts";
@@ -18,7 +19,7 @@ export function UpdateDialog({
 }) {
   const japanese = useJapanese();
   const [busy, setBusy] = useState(false);
-  const [closing, setClosing] = useState(false);
+  const { finish, ...frame } = useClosing(close);
   const title = japanese ? "お知らせ" : "Update Announcement";
   const update = async () => {
     if (busy) return;
@@ -33,16 +34,10 @@ export function UpdateDialog({
           : "The update is not ready yet. Please try again later.",
         4000,
       );
-    setClosing(true);
+    finish();
   };
   return (
-    <PromptDialog
-      class="update-dialog"
-      label={title}
-      dismissible={false}
-      closing={closing}
-      onClosed={close}
-    >
+    <PromptDialog class="update-dialog" label={title} dismissible={false} {...frame}>
       <h2 class="prompt-title">{title}</h2>
       <p class="prompt-message">
         {japanese

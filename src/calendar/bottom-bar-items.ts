@@ -24,3 +24,6 @@ export const HOME_ITEM = 3;
 /** The arrows, which a swipe on the month stands for. */
 export const PREVIOUS_ITEM = 2;
 export const NEXT_ITEM = 4;
+/** The month picker and the highlight dialog. */
+export const MONTH_ITEM = 5;
+export const HIGHLIGHT_ITEM = 6;

@@ -1,3 +1,4 @@
+import { computed, signal } from "@preact/signals";
 import { describe, expect, it, vi } from "vitest";
 import type { YearMonth } from "../almanac/local-date.ts";
 import {
@@ -20,6 +21,7 @@ import { Datastore } from "../settings/datastore.ts";
 import { _CalendarViewState, type CalendarDialogs } from "./calendar-view-state.ts";
 import type { ColorDialogAnswer, ColorDialogData } from "./dialogs/color-dialog.tsx";
 import type { HighlightDialogData } from "./dialogs/highlight-dialog.tsx";
+import { CALENDAR_PAGE, INFO_PAGE, SETTINGS_PAGE } from "./screen-pages.ts";
 import type { Tutorial, TutorialEnd } from "./tutorial/tutorial-steps.ts";
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -42,11 +44,21 @@ async function setup(
   const frames = createFakeFrames();
   let answerMonth: YearMonth | undefined;
   const picker = vi.fn<(initial: YearMonth, first: YearMonth, last: YearMonth) => void>();
-  const highlight = vi.fn<(d: HighlightDialogData) => void>();
+  const highlight = vi.fn<(d: HighlightDialogData) => void | Promise<void>>();
   const color = vi.fn<(d: ColorDialogData) => Promise<ColorDialogAnswer | undefined>>(
     async () => undefined,
   );
   const events: string[] = [];
+  // Open while its answer is pending, as the host keeps it.
+  const open = signal(0);
+  const track = async <T>(answer: () => Promise<T>): Promise<T> => {
+    open.value++;
+    try {
+      return await answer();
+    } finally {
+      open.value--;
+    }
+  };
   const dialogs: CalendarDialogs & {
     picker: typeof picker;
     highlight: typeof highlight;
@@ -58,6 +70,7 @@ async function setup(
     picker,
     highlight,
     color,
+    showing: computed(() => open.value > 0),
     showTutorial: (t) => {
       events.push("tutorial");
       dialogs.tutorial = t;
@@ -68,15 +81,17 @@ async function setup(
     showTrackingDialog: async () => {
       events.push("tracking dialog");
     },
-    showHighlightDialog: async (d) => {
-      dialogs.highlight(d);
-      return d.highlights.peek();
-    },
-    showMonthPicker: async (initial, first, last) => {
-      dialogs.picker(initial, first, last);
-      return answerMonth;
-    },
-    showColorDialog: (d) => dialogs.color(d),
+    showHighlightDialog: (d) =>
+      track(async () => {
+        await dialogs.highlight(d);
+        return d.highlights.peek();
+      }),
+    showMonthPicker: (initial, first, last) =>
+      track(async () => {
+        dialogs.picker(initial, first, last);
+        return answerMonth;
+      }),
+    showColorDialog: (d) => track(() => dialogs.color(d)),
   };
   const consent = createMockConsent(options.consent);
   const tracking = createMockTracking(options.tracking);
@@ -132,7 +147,7 @@ describe("calendar screen start-up", () => {
     expect(state._rokuyoHighlight.value).toEqual([false, false, false, false, true, false, false]);
     expect(state._rokuyoHighlightColor.value[4]).toBe(0xff2196f3);
     expect(state._rokuyoHighlightColor.value[5]).toBe(0xffe040fb);
-    expect(state._mainPageController.position.value).toBe(1);
+    expect(state._mainPageController.shown.value).toBe(CALENDAR_PAGE);
     expect(state._calendarPageController.position.value).toBe(892);
     expect(state._curvedAnimation.value).toBe(0);
     frames.advance(100);
@@ -187,16 +202,16 @@ describe("bottom bar", () => {
   it("from the settings or info page only brings the calendar back with an arrow or the house", async () => {
     const { state, frames } = await setup();
     for (const [page, item] of [
-      [2, 2],
-      [2, 3],
-      [0, 4],
-      [0, 3],
-    ]) {
+      [SETTINGS_PAGE, 2],
+      [SETTINGS_PAGE, 3],
+      [INFO_PAGE, 4],
+      [INFO_PAGE, 3],
+    ] as const) {
       state._mainPageController.jumpToPage(page);
       state._calendarPageController.jumpToPage(900);
       state.onBottomBarTap(item);
       frames.advance(300);
-      expect(state._mainPageController.position.value).toBe(1);
+      expect(state._mainPageController.shown.value).toBe(CALENDAR_PAGE);
       expect(state._calendarPageController.position.value).toBe(900);
     }
   });
@@ -228,18 +243,18 @@ describe("bottom bar", () => {
     state.onBottomBarTap(1);
     expect(state._webViewController.loadId.value).toBe(first + 1);
     expect(state._isWebLoading.value).toBe(true);
-    expect(state._mainPageController.position.value).toBe(0);
+    expect(state._mainPageController.shown.value).toBe(INFO_PAGE);
   });
 
   it("needs two taps on the month item from the settings page, and one on the highlight item", async () => {
     const { state, dialogs, answer } = await setup();
-    state._mainPageController.jumpToPage(2);
+    state._mainPageController.jumpToPage(SETTINGS_PAGE);
     // The calendar pager is off screen, so it has no position yet.
     state._calendarPageController.attached.value = false;
     state.onBottomBarTap(5);
     await Promise.resolve();
     expect(dialogs.picker).not.toHaveBeenCalled();
-    expect(state._mainPageController.position.value).toBe(1);
+    expect(state._mainPageController.shown.value).toBe(CALENDAR_PAGE);
     state._calendarPageController.attached.value = true;
     answer(undefined);
     state.onBottomBarTap(5);
@@ -250,10 +265,10 @@ describe("bottom bar", () => {
       { year: 2040, month: 12 },
     );
 
-    state._mainPageController.jumpToPage(0);
+    state._mainPageController.jumpToPage(INFO_PAGE);
     state.onBottomBarTap(6);
     await vi.waitFor(() => expect(dialogs.highlight).toHaveBeenCalledTimes(1));
-    expect(state._mainPageController.position.value).toBe(1);
+    expect(state._mainPageController.shown.value).toBe(CALENDAR_PAGE);
   });
 });
 
@@ -283,13 +298,12 @@ describe("dialogs", () => {
   it("opens one of the screen's dialogs at a time, however fast the taps", async () => {
     const { state, dialogs } = await setup();
     let close: () => void = () => undefined;
-    dialogs.highlight.mockImplementation(() => undefined);
-    const shown = dialogs.showHighlightDialog;
-    dialogs.showHighlightDialog = (d) =>
-      new Promise((resolve) => {
-        void shown(d);
-        close = () => resolve(d.highlights.peek());
-      });
+    dialogs.highlight.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          close = resolve;
+        }),
+    );
     const first = state._selectMarkerDialog();
     void state._selectMarkerDialog();
     void state._selectDateTimePicker();
@@ -434,33 +448,27 @@ describe("settings page actions", () => {
       store.flush();
       return [0, 1, 2].map((i) => store.persisted.get(`SETUP_ROKUYO_HIGHLIGHT_COLOR_${i}_STATUS`));
     };
-    /** The user picks these colours in turn, then answers. */
-    const answer = (picks: number[], button: ColorDialogAnswer | undefined) => {
-      dialogs.color.mockImplementationOnce(async (d) => {
+    /** The user answers the dialog (its OK answers the colour picked, or the start colour). */
+    const answer = (button: ColorDialogAnswer | undefined) => {
+      dialogs.color.mockImplementationOnce(async () => {
         expect(state._dialogShowing.value).toBe(true);
-        expect(state._pickedColor.value).toBeUndefined();
-        for (const c of picks) d.onPick(c);
         return button;
       });
     };
-    answer([0xff2196f3], "ok");
+    answer(0xff2196f3);
     await state.openColorDialog(0);
     expect(colors()).toEqual(["FF2196F3", undefined, undefined]);
     expect(state._dialogShowing.value).toBe(false);
     expect(dialogs.color.mock.calls[0][0]).toMatchObject({ name: "先勝", start: 0xffe040fb });
-    answer([0xff4caf50], "default");
+    answer("default");
     await state.openColorDialog(0);
     expect(colors()[0]).toBe("FFE040FB");
-    answer([], "ok");
-    await state.openColorDialog(1);
-    expect(colors()[1]).toBe("FFE040FB");
-    answer([0x0a0b0c0d], undefined);
+    answer(undefined);
     await state.openColorDialog(2);
     expect(colors()[2]).toBeUndefined();
     expect(state._rokuyoHighlightColor.value[2]).toBe(0xffe040fb);
-    expect(state._pickedColor.value).toBeUndefined();
     expect(state._dialogShowing.value).toBe(false);
-    answer([0xff000000, 0x0a0b0c0d], "ok");
+    answer(0x0a0b0c0d);
     await state.openColorDialog(2);
     expect(colors()[2]).toBe("0A0B0C0D");
   });
@@ -578,9 +586,9 @@ describe("the consent and tracking sequence, through the screen's members", () =
     ],
   ])("%s", async (_name, options, calls, adsOn, privacyEntry) => {
     const { state, consent, ads } = await setup({ consent: options });
-    const settled = vi.spyOn(state, "consentSettled");
+    const settled = vi.spyOn(state.firstRun, "consentSettled");
     const steps = (["_initializeAtt", "_initializeGdpr", "_initializeAds"] as const).map((m) =>
-      vi.spyOn(state, m),
+      vi.spyOn(state.firstRun, m),
     );
     await state._initializeTracking();
     await settle();

@@ -1,8 +1,14 @@
-import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { batch, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { AdaptiveAdLibController } from "../ad/adaptive-ad-lib-controller.ts";
 import { CalendarHolidayData } from "../almanac/calendar-holiday-data.ts";
-import { calendarPageIndex, calendarPageMonth, LAST_PAGE } from "../almanac/calendar-page.ts";
-import { CHOSEN_DAYS, marksOf, marksText } from "../almanac/chosen-days.ts";
+import {
+  calendarPageIndex,
+  calendarPageMonth,
+  FIRST_YEAR,
+  LAST_PAGE,
+  LAST_YEAR,
+} from "../almanac/calendar-page.ts";
+import { CHOSEN_DAYS } from "../almanac/chosen-days.ts";
 import { type LocalDate, localDateOf, type YearMonth } from "../almanac/local-date.ts";
 import { deriveMonthCells } from "../almanac/month-cells.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
@@ -10,54 +16,29 @@ import { PromptQueue, STARTUP_TURNS, type StartupTurn } from "../app/dialogs/pro
 import { chosenDayLabel } from "../app/i18n/almanac-texts.ts";
 import { monthTitle } from "../app/i18n/date-texts.ts";
 import { PagerPosition } from "../app/navigation/pager-position.ts";
-import { removeFirstCoach } from "../app/prepainted.ts";
-import { reducedMotion } from "../app/theme/motion.ts";
 import { ScrollMemory } from "../app/ui/scroll/scroll-memory.ts";
 import type { Clock } from "../platform/clock.ts";
-import {
-  browserFrames,
-  curved,
-  easeIn,
-  easeInOut,
-  FrameAnimation,
-  type FrameScheduler,
-} from "../platform/frame-scheduler.ts";
+import { browserFrames, type FrameScheduler } from "../platform/frame-scheduler.ts";
 import type { ShareService } from "../platform/share.ts";
 import type { Datastore } from "../settings/datastore.ts";
-import {
-  DEFAULT_HIGHLIGHT_COLOR,
-  readRokuyoHighlightColors,
-  readRokuyoHighlights,
-  writeRokuyoHighlight,
-  writeRokuyoHighlightColor,
-} from "../settings/rokuyo-highlights.ts";
-import { cellHeightDivisor, LINE_SPACING, SETTINGS } from "../settings/setting-keys.ts";
-import { bottomItemName, INFO_ITEM, SETTINGS_ITEM } from "./bottom-bar-items.ts";
+import { DEFAULT_HIGHLIGHT_COLOR } from "../settings/rokuyo-highlights.ts";
+import { BOTTOM_BAR_ACTIONS, type BottomBarTarget } from "./bottom-bar-actions.ts";
+import { bottomItemName } from "./bottom-bar-items.ts";
+import { CalendarSettings } from "./calendar-settings.ts";
 import type { ConsentDeps } from "./consent/consent-sequence.ts";
 import type { ColorDialogAnswer, ColorDialogData } from "./dialogs/color-dialog.tsx";
 import type { HighlightDialogData } from "./dialogs/highlight-dialog.tsx";
+import { FirstRun, type FirstRunDialogs } from "./first-run.ts";
 import { WebViewSource } from "./info/web-view-source.ts";
-import {
-  FADE_MS,
-  WEEK_COLORS,
-  WEEK_COLORS_DARK,
-  WEEK_COLORS_MONDAY,
-  WEEK_COLORS_MONDAY_DARK,
-} from "./month/month-model.ts";
-import type { Tutorial, TutorialEnd, ViewKey } from "./tutorial/tutorial-steps.ts";
+import { MonthFade } from "./month-fade.ts";
+import { MonthSelection } from "./month-selection.ts";
+import { CALENDAR_PAGE, ScreenPages } from "./screen-pages.ts";
+import type { TutorialEnd, ViewKey } from "./tutorial/tutorial-steps.ts";
 
-// The consent sequence and the tutorial run only after the first frame: their code is a chunk of
-// its own, so the first screen does not wait for it.
-// Without it (offline before it arrived) the sequence does not run: no ads this start.
-type ConsentSteps = typeof import("./consent/consent-sequence.ts");
-let consentSteps: ConsentSteps | undefined;
-const consentSequence = async (): Promise<ConsentSteps | undefined> => {
-  consentSteps ??= await import("./consent/consent-sequence.ts").catch(() => undefined);
-  return consentSteps;
-};
-
-/** The dialogs the calendar screen opens; each resolves when the dialog has closed. */
-export interface CalendarDialogs {
+/** The dialogs the calendar screen opens; each resolves with its answer once it has closed. */
+export interface CalendarDialogs extends FirstRunDialogs {
+  /** Whether one of these dialogs is open, from the moment it is asked for until it has closed. */
+  readonly showing: ReadonlySignal<boolean>;
   /** Over the live flags, each flip saved at once; resolves with the flags once it has closed. */
   showHighlightDialog(dialog: HighlightDialogData): Promise<readonly boolean[]>;
   showMonthPicker(
@@ -65,12 +46,8 @@ export interface CalendarDialogs {
     first: YearMonth,
     last: YearMonth,
   ): Promise<YearMonth | undefined>;
-  /** Resolves with the button chosen, as it is tapped, or undefined for the back action. */
+  /** Resolves with the colour chosen or "default", as it is tapped, or undefined for back. */
   showColorDialog(dialog: ColorDialogData): Promise<ColorDialogAnswer | undefined>;
-  /** The coach-mark overlay; resolves with how it ended. */
-  showTutorial(tutorial: Tutorial): Promise<TutorialEnd>;
-  /** "Dear User": resolves when it has closed, however it closed. */
-  showTrackingDialog(): Promise<void>;
 }
 
 export interface CalendarViewDeps {
@@ -90,77 +67,66 @@ export interface CalendarViewDeps {
   fadeStartedAt?: number;
 }
 
-/** The settings that change what a selected day shows: a change drops the selection. */
-const SELECTION_SETTINGS = [
-  "mondayStartStatus",
-  "holidayInformationStatus",
-  "fortuneTimelineStatus",
-  "almanacNotesStatus",
-] as const;
-
 export const INFO_PAGE_ASSET = "assets/html/index.html";
 
-/** The calendar screen's state. Every change goes through `update`, which redraws once. */
-export class _CalendarViewState {
-  readonly _mainPageController: PagerPosition;
+/**
+ * The calendar screen's state, made of small models: the settings it draws by, the selected
+ * day, the page shown and the months' pager, the fade, the first run. Its members keep the
+ * screen's own names; many only forward to the model that holds them.
+ */
+export class _CalendarViewState implements BottomBarTarget {
+  readonly settings: CalendarSettings;
+  readonly selection = new MonthSelection();
+  readonly fade: MonthFade;
+  readonly firstRun: FirstRun;
+
+  readonly _mainPageController = new ScreenPages();
   readonly _calendarPageController: PagerPosition;
   readonly _setupScrollController = new ScrollMemory();
   readonly _webViewController: WebViewSource;
   readonly _isWebLoading = signal(false);
-  // The settings are the store's own signals: one value per setting, whoever reads it.
-  readonly _mondayStart: ReadonlySignal<boolean>;
-  readonly _holidayInformation: ReadonlySignal<boolean>;
-  readonly _fortuneTimeline: ReadonlySignal<boolean>;
-  readonly _calendarFrame: ReadonlySignal<boolean>;
-  /** The almanac notes shown: the selected day's region, and marks in the grid. */
-  readonly _almanacNotes: ReadonlySignal<boolean>;
-  /** The chosen days the grid marks, as a mask of `chosenBit`s: 0 with the notes off. */
-  readonly _almanacMarks: ReadonlySignal<number>;
-  /** What the marks dialog lists and flips: the marks as flags, in `CHOSEN_DAYS` order. */
-  readonly _almanacMarkFlags: ReadonlySignal<readonly boolean[]>;
-  readonly _lineSpacing: ReadonlySignal<number>;
-  readonly _cellHeightDivisor: ReadonlySignal<number>;
-  readonly _weekColors = WEEK_COLORS;
-  readonly _weekColorsMonday = WEEK_COLORS_MONDAY;
-  readonly _weekColorsDark = WEEK_COLORS_DARK;
-  readonly _weekColorsMondayDark = WEEK_COLORS_MONDAY_DARK;
   readonly _rokuyoNames: readonly string[] = ROKUYO_NAMES;
-  _holidayName: readonly string[] = [];
-  _holidayType: readonly number[] = [];
-  /** The six flags and the filler's (always off), as the store holds them. */
-  readonly _rokuyoHighlight: ReadonlySignal<readonly boolean[]>;
-  readonly _rokuyoHighlightColor: ReadonlySignal<readonly number[]>;
+  readonly _holidayName: readonly string[] = CalendarHolidayData.calendarHolidayName;
+  readonly _holidayType: readonly number[] = CalendarHolidayData.calendarHolidayType;
   readonly _defaultHighlightColor = DEFAULT_HIGHLIGHT_COLOR;
-  readonly _pickedColor = signal<number | undefined>(undefined);
   readonly _adLibController = new AdaptiveAdLibController();
-  readonly _adsInitialized = signal(false);
-  readonly _privacyOptionsRequired = signal(false);
-  readonly _animationController: FrameAnimation;
-  readonly _curvedAnimation: ReadonlySignal<number>;
-  readonly _selectedPage = signal(-1);
-  readonly _selectedCell = signal(-1);
-  readonly _tutorialDone: ReadonlySignal<boolean>;
   readonly _settingsItemKey: ViewKey = { current: null };
   readonly _monthItemKey: ViewKey = { current: null };
   readonly _highlightItemKey: ViewKey = { current: null };
-  readonly _dialogShowing = signal(false);
+  /** One of the screen's dialogs is open: read from the dialog host. */
+  readonly _dialogShowing: ReadonlySignal<boolean>;
   /**
    * What a bottom-bar tap changed, said to screen readers: the month it pages to, or the page it
    * shows. Empty until the first such tap, so that nothing is said at the start.
    */
   readonly _announcement = signal("");
-  readonly _hideAds: ReadonlySignal<boolean>;
   /** The device's local date, refreshed at midnight and when the page is shown again. */
   readonly _today: Signal<LocalDate>;
 
-  private readonly datastore: Datastore;
+  // The settings, as the screen's views read them.
+  readonly _mondayStart: ReadonlySignal<boolean>;
+  readonly _holidayInformation: ReadonlySignal<boolean>;
+  readonly _fortuneTimeline: ReadonlySignal<boolean>;
+  readonly _calendarFrame: ReadonlySignal<boolean>;
+  readonly _almanacNotes: ReadonlySignal<boolean>;
+  readonly _almanacMarks: ReadonlySignal<number>;
+  readonly _almanacMarkFlags: ReadonlySignal<readonly boolean[]>;
+  readonly _lineSpacing: ReadonlySignal<number>;
+  readonly _cellHeightDivisor: ReadonlySignal<number>;
+  readonly _rokuyoHighlight: ReadonlySignal<readonly boolean[]>;
+  readonly _rokuyoHighlightColor: ReadonlySignal<readonly number[]>;
+  readonly _hideAds: ReadonlySignal<boolean>;
+  readonly _tutorialDone: ReadonlySignal<boolean>;
+  readonly _adsInitialized: Signal<boolean>;
+  readonly _privacyOptionsRequired: Signal<boolean>;
+  readonly _selectedPage: ReadonlySignal<number>;
+  readonly _selectedCell: ReadonlySignal<number>;
+
   private readonly clock: Clock;
   readonly dialogs: CalendarDialogs;
-  private readonly consent: ConsentDeps;
   private readonly japanese: () => boolean;
   readonly prompts: PromptQueue<StartupTurn>;
   readonly share: ShareService;
-  private readonly stopDroppingSelection: () => void;
 
   constructor({
     datastore,
@@ -174,53 +140,47 @@ export class _CalendarViewState {
     fadeStartedAt,
   }: CalendarViewDeps) {
     this.prompts = prompts;
-    this.datastore = datastore;
     this.clock = clock;
     this.dialogs = dialogs;
-    this.consent = consent;
     this.japanese = japanese;
     this.share = share;
     this._today = signal(localDateOf(clock.now()));
+    this._dialogShowing = dialogs.showing;
+    this._selectedPage = this.selection._selectedPage;
+    this._selectedCell = this.selection._selectedCell;
 
-    this._holidayName = CalendarHolidayData.calendarHolidayName;
-    this._holidayType = CalendarHolidayData.calendarHolidayType;
-    this._mondayStart = datastore.signal("mondayStartStatus");
-    this._holidayInformation = datastore.signal("holidayInformationStatus");
-    this._fortuneTimeline = datastore.signal("fortuneTimelineStatus");
-    this._calendarFrame = datastore.signal("calendarFrameStatus");
-    this._almanacNotes = datastore.signal("almanacNotesStatus");
-    const marks = datastore.signal("almanacMarksStatus");
-    this._almanacMarkFlags = computed(() => {
-      const mask = marksOf(marks.value);
-      return CHOSEN_DAYS.map((_, i) => (mask & (1 << i)) !== 0);
-    });
-    this._almanacMarks = computed(() => (this._almanacNotes.value ? marksOf(marks.value) : 0));
-    this._lineSpacing = datastore.signal("calendarLineSpacingStatus");
-    this._cellHeightDivisor = computed(() => cellHeightDivisor(this._lineSpacing.value));
-    this._rokuyoHighlight = computed(() => [...readRokuyoHighlights(datastore), false]);
-    this._rokuyoHighlightColor = computed(() => [
-      ...readRokuyoHighlightColors(datastore),
-      DEFAULT_HIGHLIGHT_COLOR,
-    ]);
-    this._tutorialDone = datastore.signal("tutorialDoneStatus");
-    this._hideAds = datastore.signal("hideAdsStatus");
-    this.stopDroppingSelection = this.dropSelectionOnExternalChange();
+    const settings = new CalendarSettings(datastore, this.selection);
+    this.settings = settings;
+    this._mondayStart = settings._mondayStart;
+    this._holidayInformation = settings._holidayInformation;
+    this._fortuneTimeline = settings._fortuneTimeline;
+    this._calendarFrame = settings._calendarFrame;
+    this._almanacNotes = settings._almanacNotes;
+    this._almanacMarks = settings._almanacMarks;
+    this._almanacMarkFlags = settings._almanacMarkFlags;
+    this._lineSpacing = settings._lineSpacing;
+    this._cellHeightDivisor = settings._cellHeightDivisor;
+    this._rokuyoHighlight = settings._rokuyoHighlight;
+    this._rokuyoHighlightColor = settings._rokuyoHighlightColor;
+    this._hideAds = settings._hideAds;
 
-    this._mainPageController = new PagerPosition(1, 2, frames);
+    this.firstRun = new FirstRun({ datastore, dialogs, consent, prompts, japanese, keys: this });
+    this._tutorialDone = this.firstRun._tutorialDone;
+    this._adsInitialized = this.firstRun._adsInitialized;
+    this._privacyOptionsRequired = this.firstRun._privacyOptionsRequired;
+
     this._calendarPageController = new PagerPosition(this.todayPage(), LAST_PAGE, frames);
-    this._animationController = new FrameAnimation(FADE_MS, frames);
-    this._curvedAnimation = curved(this._animationController, easeIn);
-    if (fadeStartedAt === undefined || reducedMotion()) this.restartFade();
-    else this.carryOnFade(frames.now() - fadeStartedAt);
+    this.fade = new MonthFade(
+      frames,
+      fadeStartedAt === undefined ? undefined : frames.now() - fadeStartedAt,
+    );
     this._webViewController = new WebViewSource(
-      () =>
-        this.update(() => {
-          this._isWebLoading.value = true;
-        }),
-      () =>
-        this.update(() => {
-          this._isWebLoading.value = false;
-        }),
+      () => {
+        this._isWebLoading.value = true;
+      },
+      () => {
+        this._isWebLoading.value = false;
+      },
     );
   }
 
@@ -229,27 +189,17 @@ export class _CalendarViewState {
     batch(change);
   }
 
+  get _animationController() {
+    return this.fade._animationController;
+  }
+
+  get _curvedAnimation() {
+    return this.fade._curvedAnimation;
+  }
+
   /** No day selected: what a selected day showed has changed, here or in another tab. */
   clearSelection(): void {
-    this.update(() => {
-      this._selectedPage.value = -1;
-      this._selectedCell.value = -1;
-    });
-  }
-
-  /** Another tab's change of what a selected day shows drops the selection here too. */
-  private dropSelectionOnExternalChange(): () => void {
-    const keys = new Set(SELECTION_SETTINGS.map((name) => SETTINGS[name].key));
-    return this.datastore.onExternalChange((key) => {
-      // "" is a store cleared as a whole.
-      if (key === "" || keys.has(key)) this.clearSelection();
-    });
-  }
-
-  /** The weekday colours the grid draws with: its start day's, in the light or dark scheme. */
-  weekColors(dark: boolean): readonly number[] {
-    if (this._mondayStart.value) return dark ? this._weekColorsMondayDark : this._weekColorsMonday;
-    return dark ? this._weekColorsDark : this._weekColors;
+    this.selection.clear();
   }
 
   /** Today's calendar page, kept inside the pager when the device's date is outside 1950–2040. */
@@ -263,9 +213,7 @@ export class _CalendarViewState {
     const now = localDateOf(this.clock.now());
     const held = this._today.peek();
     if (now.year !== held.year || now.month !== held.month || now.day !== held.day) {
-      this.update(() => {
-        this._today.value = now;
-      });
+      this._today.value = now;
       return now;
     }
     return held;
@@ -275,162 +223,77 @@ export class _CalendarViewState {
     return this._today.value;
   }
 
-  /** Saves the flag of rokuyo i only, so that a flip in another tab is never overwritten. */
-  _saveRokuyoHighlight(i: number, on: boolean): void {
-    writeRokuyoHighlight(this.datastore, i, on);
-  }
-
-  _saveRokuyoHighlightColor(i: number, color: number): void {
-    writeRokuyoHighlightColor(this.datastore, i, color);
-  }
-
   /** A flip of rokuyo i's switch in the highlight dialog: saved, and the grid redraws. */
   setRokuyoHighlight(i: number, on: boolean): void {
-    this.update(() => this._saveRokuyoHighlight(i, on));
+    this.settings.setRokuyoHighlight(i, on);
   }
 
   setHideAds(on: boolean): void {
-    this.update(() => this.datastore.write("hideAdsStatus", on));
+    this.settings.setHideAds(on);
   }
 
-  /** The Monday-start switches of the settings page and of the menu. */
   setMondayStart(on: boolean): void {
-    this.setClearingSelection("mondayStartStatus", on);
+    this.settings.setMondayStart(on);
   }
 
   setHolidayInformation(on: boolean): void {
-    this.setClearingSelection("holidayInformationStatus", on);
+    this.settings.setHolidayInformation(on);
   }
 
   setFortuneTimeline(on: boolean): void {
-    this.setClearingSelection("fortuneTimelineStatus", on);
+    this.settings.setFortuneTimeline(on);
   }
 
-  /** A switch that changes what a selected day shows: set it and drop the selection, in one redraw. */
-  private setClearingSelection(name: (typeof SELECTION_SETTINGS)[number], on: boolean): void {
-    this.update(() => {
-      this.datastore.write(name, on);
-      this.clearSelection();
-    });
-  }
-
-  /** The almanac notes: a selected day shows more, so the selection is dropped. */
   setAlmanacNotes(on: boolean): void {
-    this.setClearingSelection("almanacNotesStatus", on);
+    this.settings.setAlmanacNotes(on);
   }
 
-  /** A flip of chosen day i's switch in the marks dialog: saved, and the grid redraws. */
   setAlmanacMark(i: number, on: boolean): void {
-    const marks = marksOf(this.datastore.read("almanacMarksStatus"));
-    const mask = on ? marks | (1 << i) : marks & ~(1 << i);
-    this.update(() => this.datastore.write("almanacMarksStatus", marksText(mask)));
+    this.settings.setAlmanacMark(i, on);
+  }
+
+  setCalendarFrame(on: boolean): void {
+    this.settings.setCalendarFrame(on);
+  }
+
+  setLineSpacing(value: number): void {
+    this.settings.setLineSpacing(value);
   }
 
   /** The dialog of switches that chooses which chosen days the grid marks. */
   async openMarksDialog(): Promise<void> {
     if (this._dialogShowing.peek()) return;
-    this.update(() => {
-      this._dialogShowing.value = true;
+    const japanese = this.japanese();
+    await this.dialogs.showHighlightDialog({
+      title: japanese ? "グリッドに印を付ける暦注" : "Notes marked in the calendar",
+      names: CHOSEN_DAYS.map((id) => chosenDayLabel(id, japanese)),
+      highlights: this._almanacMarkFlags,
+      onFlip: (i, on) => this.setAlmanacMark(i, on),
     });
-    try {
-      const japanese = this.japanese();
-      await this.dialogs.showHighlightDialog({
-        title: japanese ? "グリッドに印を付ける暦注" : "Notes marked in the calendar",
-        names: CHOSEN_DAYS.map((id) => chosenDayLabel(id, japanese)),
-        highlights: this._almanacMarkFlags,
-        onFlip: (i, on) => this.setAlmanacMark(i, on),
-      });
-    } finally {
-      this.update(() => {
-        this._dialogShowing.value = false;
-      });
-    }
   }
 
-  /** The frame switch keeps the selected day selected. */
-  setCalendarFrame(on: boolean): void {
-    this.update(() => this.datastore.write("calendarFrameStatus", on));
-  }
-
-  /** Every reported slider position, 10 to 30, is a full change. */
-  setLineSpacing(value: number): void {
-    const v = Math.min(LINE_SPACING.max, Math.max(LINE_SPACING.min, value));
-    this.update(() => this.datastore.write("calendarLineSpacingStatus", v));
-  }
-
-  /** Opens the colour dialog of rokuyo i; it starts with nothing picked. */
+  /** The colour dialog of rokuyo i: its answer is saved; the back action changes nothing. */
   async openColorDialog(i: number): Promise<void> {
     if (this._dialogShowing.peek()) return;
-    this.update(() => {
-      this._pickedColor.value = undefined;
-      this._dialogShowing.value = true;
-    });
     const answer = await this.dialogs.showColorDialog({
       name: this._rokuyoNames[i],
       start: this._rokuyoHighlightColor.peek()[i],
-      onPick: (argb) => this.pickColor(argb),
     });
-    if (answer === "default") this.colorDialogDefault(i);
-    else if (answer === "ok") this.colorDialogOk(i);
-    // The back action, or a dialog that could not be drawn.
-    else this.colorDialogBack();
-  }
-
-  pickColor(argb: number): void {
-    this.update(() => {
-      this._pickedColor.value = argb >>> 0;
-    });
-  }
-
-  /** "Default": back to the default colour, then save it. */
-  colorDialogDefault(i: number): void {
-    this.closeColorDialog(i, this._defaultHighlightColor);
-  }
-
-  /** "OK": the picked colour if any, then save rokuyo i's colour either way. */
-  colorDialogOk(i: number): void {
-    this.closeColorDialog(i, this._pickedColor.value ?? this._rokuyoHighlightColor.value[i]);
-  }
-
-  /** The back action: close without changing or saving anything. */
-  colorDialogBack(): void {
-    this.closeColorDialog(0, undefined);
-  }
-
-  private closeColorDialog(i: number, color: number | undefined): void {
-    this.update(() => {
-      if (color !== undefined) this._saveRokuyoHighlightColor(i, color);
-      this._pickedColor.value = undefined;
-      this._dialogShowing.value = false;
-    });
+    if (answer === undefined) return;
+    this.settings.setRokuyoHighlightColor(
+      i,
+      answer === "default" ? DEFAULT_HIGHLIGHT_COLOR : answer,
+    );
   }
 
   /** Restarts the month grid's fade-in from transparent; with reduced motion it shows at once. */
   restartFade(): void {
-    this.update(() => {
-      this._animationController.reset();
-      if (reducedMotion()) this._animationController.value.value = 1;
-      else this._animationController.forward();
-    });
-  }
-
-  /** The fade the pre-painted month started `elapsedMs` ago, carried on from where it is. */
-  private carryOnFade(elapsedMs: number): void {
-    const animation = this._animationController;
-    animation.value.value = Math.min(1, Math.max(0, elapsedMs / animation.durationMs));
-    if (animation.value.value < 1) animation.forward();
+    this.fade.restart();
   }
 
   /** A tap anywhere in day cell `cell` of month page `page`; `blank` for a cell without a day. */
   onCellTap(page: number, cell: number, blank: boolean): void {
-    this.update(() => {
-      if (blank || (this._selectedPage.value === page && this._selectedCell.value === cell)) {
-        this._selectedCell.value = -1;
-      } else {
-        this._selectedPage.value = Math.trunc(this._calendarPageController.position.value);
-        this._selectedCell.value = cell;
-      }
-    });
+    this.selection.tap(page, cell, blank);
   }
 
   /** Shows a day selected on the calendar page, as a tap on its cell would, with its timeline. */
@@ -438,120 +301,54 @@ export class _CalendarViewState {
     const page = calendarPageIndex(year, month);
     if (page < 0 || page > LAST_PAGE) return;
     const { leading } = deriveMonthCells(page, this._mondayStart.peek(), this._today.peek());
-    this._mainPageController.jumpToPage(1);
+    this._mainPageController.jumpToPage(CALENDAR_PAGE);
     this._calendarPageController.jumpToPage(page);
-    this.update(() => {
-      this._selectedPage.value = page;
-      this._selectedCell.value = leading + day - 1;
-    });
+    this.selection.select(page, leading + day - 1);
   }
 
-  private announce(text: string): void {
-    this.update(() => {
-      this._announcement.value = text;
-    });
+  announceItem(item: number): void {
+    this._announcement.value = bottomItemName(item, this.japanese());
   }
 
   /** The month of calendar page p, as the live region says it. */
-  private announceMonth(p: number): void {
+  announceMonth(p: number): void {
     const { year, month } = calendarPageMonth(p);
-    this.announce(monthTitle(this.japanese(), year, month));
+    this._announcement.value = monthTitle(this.japanese(), year, month);
+  }
+
+  loadInfoPage(): void {
+    this._webViewController.loadAsset(INFO_PAGE_ASSET);
   }
 
   /** A tap on bottom-bar item 0 (settings) to 6 (highlight). */
   onBottomBarTap(item: number): void {
     this._adLibController.notify();
-    const main = this._mainPageController;
-    const months = this._calendarPageController;
-    const position = main.page;
-    const P = position === undefined ? undefined : Math.round(position);
-    switch (item) {
-      case 0:
-        if (P !== 2) main.jumpToPage(2);
-        this.announce(bottomItemName(SETTINGS_ITEM, this.japanese()));
-        return;
-      case 1:
-        if (P !== 0) main.jumpToPage(0);
-        this._webViewController.loadAsset(INFO_PAGE_ASSET);
-        this.announce(bottomItemName(INFO_ITEM, this.japanese()));
-        return;
-      case 2:
-      case 4: {
-        if (P !== 1) {
-          main.jumpToPage(1);
-          this.announceMonth(months.destination);
-          return;
-        }
-        // From where the pager is going: taps faster than its slides still count one month each.
-        const c = months.destination;
-        const to = months.clamp(item === 2 ? c - 1 : c + 1);
-        void months.animateToPage(to, reducedMotion() ? 0 : 200, easeInOut);
-        this.announceMonth(to);
-        return;
-      }
-      case 3:
-        if (P !== 1) {
-          main.jumpToPage(1);
-          this.announceMonth(months.destination);
-          return;
-        }
-        months.jumpToPage(this.todayPage());
-        this.restartFade();
-        this.announceMonth(months.destination);
-        return;
-      case 5:
-        if (P !== 1) main.jumpToPage(1);
-        void this._selectDateTimePicker();
-        return;
-      case 6:
-        if (P !== 1) main.jumpToPage(1);
-        void this._selectMarkerDialog();
-        return;
-    }
+    BOTTOM_BAR_ACTIONS[item]?.(this);
   }
 
+  /** The highlight dialog; one of the screen's dialogs at a time. */
   async _selectMarkerDialog(): Promise<void> {
-    // One of the screen's dialogs at a time: a second tap while one is on its way does nothing.
     if (this._dialogShowing.peek()) return;
-    this.update(() => {
-      this._dialogShowing.value = true;
+    await this.dialogs.showHighlightDialog({
+      names: this._rokuyoNames.slice(0, 6),
+      highlights: this._rokuyoHighlight,
+      onFlip: (i, on) => this.setRokuyoHighlight(i, on),
     });
-    try {
-      await this.dialogs.showHighlightDialog({
-        names: this._rokuyoNames.slice(0, 6),
-        highlights: this._rokuyoHighlight,
-        onFlip: (i, on) => this.setRokuyoHighlight(i, on),
-      });
-    } finally {
-      this.update(() => {
-        this._dialogShowing.value = false;
-      });
-    }
   }
 
+  /** The month picker over 1950 to 2040; the month picked shows, fading in. */
   async _selectDateTimePicker(): Promise<void> {
     const position = this._calendarPageController.page;
     if (position === undefined) {
-      this._mainPageController.jumpToPage(1);
+      this._mainPageController.jumpToPage(CALENDAR_PAGE);
       return;
     }
     if (this._dialogShowing.peek()) return;
-    const initial = calendarPageMonth(Math.trunc(position));
-    this.update(() => {
-      this._dialogShowing.value = true;
-    });
-    let picked: YearMonth | undefined;
-    try {
-      picked = await this.dialogs.showMonthPicker(
-        initial,
-        { year: 1950, month: 1 },
-        { year: 2040, month: 12 },
-      );
-    } finally {
-      this.update(() => {
-        this._dialogShowing.value = false;
-      });
-    }
+    const picked = await this.dialogs.showMonthPicker(
+      calendarPageMonth(Math.trunc(position)),
+      { year: FIRST_YEAR, month: 1 },
+      { year: LAST_YEAR, month: 12 },
+    );
     if (picked) {
       this._calendarPageController.jumpToPage(calendarPageIndex(picked.year, picked.month));
       this.restartFade();
@@ -560,71 +357,20 @@ export class _CalendarViewState {
 
   /** After the first frame: the tutorial on a first run, else the consent sequence. */
   onFirstFrame(): void {
-    if (this._tutorialDone.value) void this._initializeTracking();
-    else void this._showTutorial();
+    this.firstRun.onFirstFrame();
   }
 
-  /** The consent and tracking sequence: tracking authorisation, then consent, then ads. */
-  async _initializeTracking(): Promise<void> {
-    if (!(await consentSequence())) {
-      this.consentSettled();
-      return;
-    }
-    await this._initializeAtt();
-    await this._initializeGdpr();
+  _initializeTracking(): Promise<void> {
+    return this.firstRun._initializeTracking();
   }
 
-  /** The first-run sequence has shown what it had to: the update notice and the review may follow. */
-  consentSettled(): void {
-    this.prompts.end("startup");
-  }
-
-  /** Only a status still undetermined brings the explanation and one more authorisation call. */
-  async _initializeAtt(): Promise<void> {
-    await (await consentSequence())?.initializeAtt(this, this.consent);
-  }
-
-  showCustomTrackingDialog(): Promise<void> {
-    return this.dialogs.showTrackingDialog();
-  }
-
-  /** Starts the consent step and returns at once; the step goes on to `_initializeAds`. */
-  async _initializeGdpr(): Promise<void> {
-    await (await consentSequence())?.initializeGdpr(this, this.consent);
-  }
-
-  /** Allows ads where consent lets them be requested; refreshes the privacy entry first. */
-  async _initializeAds(): Promise<void> {
-    await (await consentSequence())?.initializeAds(this, this.consent);
-  }
-
-  /** Shows the menu's privacy entry unless the service says it is not required. */
-  _updatePrivacyOptions(): void {
-    // Its query starts now when the steps have come, as the next step's question follows it.
-    if (consentSteps) consentSteps.updatePrivacyOptions(this, this.consent);
-    else void consentSequence().then((m) => m?.updatePrivacyOptions(this, this.consent));
+  _showTutorial(): Promise<TutorialEnd> {
+    return this.firstRun._showTutorial();
   }
 
   /** The menu's "Privacy Settings" entry. */
-  async _showPrivacyPreferences(): Promise<void> {
-    await (await consentSequence())?.showPrivacyPreferences(this.consent);
-  }
-
-  /**
-   * The first-run walk through three controls; resolves with how it ended, once consent has been
-   * started. Seen (done or skipped), it is not shown again; one that could not be shown (offline
-   * before its code came) shows at the next start.
-   */
-  async _showTutorial(): Promise<TutorialEnd> {
-    const japanese = this.japanese();
-    const steps = await import("./tutorial/tutorial-steps.ts").catch(() => undefined);
-    const how = steps
-      ? await this.dialogs.showTutorial({ steps: steps.tutorialSteps(this, japanese) })
-      : "unavailable";
-    if (how !== "unavailable") this.datastore.tutorialDoneStatus = true;
-    else removeFirstCoach();
-    void this._initializeTracking();
-    return how;
+  _showPrivacyPreferences(): Promise<void> {
+    return this.firstRun._showPrivacyPreferences();
   }
 
   /** The banner's callbacks; the screen does nothing with either. */
@@ -638,11 +384,10 @@ export class _CalendarViewState {
   }
 
   dispose(): void {
-    this.stopDroppingSelection();
-    this._mainPageController.dispose();
+    this.settings.dispose();
     this._calendarPageController.dispose();
     this._setupScrollController.dispose();
     this._adLibController.dispose();
-    this._animationController.dispose();
+    this.fade.dispose();
   }
 }

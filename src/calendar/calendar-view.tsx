@@ -43,6 +43,7 @@ import {
   MENU_PRIVACY_SETTINGS,
   OverflowMenu,
 } from "./overflow-menu.tsx";
+import { CALENDAR_PAGE, INFO_PAGE, SETTINGS_PAGE } from "./screen-pages.ts";
 import { StackedPages } from "./stacked-pages.tsx";
 import { watchToday } from "./today.ts";
 
@@ -154,7 +155,7 @@ export function CalendarView({
 
   // On the settings and info pages the back action, and Escape as the keyboard's, return to the
   // calendar, as they would from any page the app stacks; only the calendar's leaves the app.
-  const onOtherPage = Math.round(state._mainPageController.position.value) !== 1;
+  const onOtherPage = state._mainPageController.shown.value !== CALENDAR_PAGE;
   useEffect(() => {
     if (!onOtherPage) return;
     const release = interceptBack(() => state.onBottomBarTap(HOME_ITEM));
@@ -174,13 +175,13 @@ export function CalendarView({
   useEffect(
     () =>
       effect(() => {
-        const main = Math.round(state._mainPageController.position.value);
+        const main = state._mainPageController.shown.value;
         const page = Math.round(state._calendarPageController.position.value);
         const { year, month } = calendarPageMonth(page);
         const screen =
-          main === 2
+          main === SETTINGS_PAGE
             ? bottomItemName(SETTINGS_ITEM, japanese)
-            : main === 0
+            : main === INFO_PAGE
               ? bottomItemName(INFO_ITEM, japanese)
               : monthTitle(japanese, year, month);
         const title = documentTitle(screen, japanese);
@@ -188,29 +189,29 @@ export function CalendarView({
       }),
     [state, japanese],
   );
-  const mainPage = Math.round(state._mainPageController.position.value);
+  const mainPage = state._mainPageController.shown.value;
   // The settings page, once drawn, stays drawn out of sight: a later visit shows it at once.
   const settingsDrawn = useRef(false);
-  if (mainPage === 2 || settingsAhead) settingsDrawn.current = true;
+  if (mainPage === SETTINGS_PAGE || settingsAhead) settingsDrawn.current = true;
   return (
     <CalendarFrame
       japanese={japanese}
       menu={<OverflowMenu state={state} onSelected={onMenu} />}
       main={
         <>
-          {mainPage === 0 && (
+          {mainPage === INFO_PAGE && (
             <ErrorBoundary where="info page">
               <InfoPage state={state} />
             </ErrorBoundary>
           )}
           <CalendarPage
             state={state}
-            shown={mainPage === 1}
+            shown={mainPage === CALENDAR_PAGE}
             onOpenList={(year, month) => pages.openList(year, month)}
           />
           {settingsDrawn.current && (
             <ErrorBoundary where="settings page">
-              <SettingsPage state={state} shown={mainPage === 2} />
+              <SettingsPage state={state} shown={mainPage === SETTINGS_PAGE} />
             </ErrorBoundary>
           )}
         </>

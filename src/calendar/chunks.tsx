@@ -79,6 +79,12 @@ export const ColorDialog = lazyView(
   async () => (await import("./dialogs/color-dialog.tsx")).ColorDialog,
   dialogFailed,
 );
+export const CoachMarkOverlay = lazyView(
+  async () => (await import("./tutorial/coach-mark-overlay.tsx")).CoachMarkOverlay,
+);
+export const TrackingDialog = lazyView(
+  async () => (await import("./consent/tracking-dialog.tsx")).TrackingDialog,
+);
 export const AppUpdateWidget = lazyView(
   async () => (await import("../app-update/app-update-widget.tsx")).AppUpdateWidget,
 );

@@ -1,3 +1,4 @@
+import { lazyModule } from "../app/lazy-view.tsx";
 import type { PageStack } from "../app/pages/page-stack.ts";
 import { config } from "../config.ts";
 import { _FilterViewState } from "../filter/filter-view-state.ts";
@@ -5,6 +6,8 @@ import type { Platform } from "../platform/platform.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import type { _CalendarViewState } from "./calendar-view-state.ts";
 import { FilterView, LicensePage, YearList } from "./chunks.tsx";
+
+const yearListCode = lazyModule(() => import("../planning/year-list-page.tsx"));
 
 interface Day {
   year: number;
@@ -85,8 +88,9 @@ export class StackedPages {
     month: number,
     highlights: readonly boolean[],
   ): Promise<void> {
-    const { exportHighlightedMonth } = await import("../planning/year-list-page.tsx");
-    await exportHighlightedMonth(
+    const planning = await yearListCode();
+    if (!planning) return;
+    await planning.exportHighlightedMonth(
       this.platform.share,
       year,
       month,

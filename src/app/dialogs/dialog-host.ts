@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { VNode } from "preact";
 import { returnFocus } from "../focus/focus-return.ts";
 
@@ -9,19 +9,27 @@ export interface OpenDialog {
   render: () => VNode;
   /** Closes it without an answer: the way out when the dialog itself cannot be drawn. */
   dismiss: () => void;
+  /** Whose dialog it is: a screen asks whether one of its own is open. */
+  owner?: string;
 }
 
 /**
- * Where the screen's modal dialogs and overlays live, newest on top. Start-up prompts (tutorial,
- * consent, review, update notice) are not coordinated, so several can be open at once. `show`
- * resolves with the answer the dialog closes with; callers never manage an open flag of their own.
+ * Where the screen's modal dialogs and overlays live, newest on top. The start-up prompts take
+ * turns (`PromptQueue`); a screen's own dialog can still open over one. `show` resolves with the
+ * answer the dialog closes with; whether one is open is read here (`showing`), never kept by a
+ * caller.
  */
 export class DialogHost {
   readonly open = signal<readonly OpenDialog[]>([]);
   private nextId = 1;
 
+  /** Whether a dialog of `owner`'s is open, from the moment it is asked for until it has closed. */
+  showing(owner: string): ReadonlySignal<boolean> {
+    return computed(() => this.open.value.some((d) => d.owner === owner));
+  }
+
   /** Resolves with the dialog's answer, or undefined when it closed without one. */
-  show<T>(render: (close: (answer?: T) => void) => VNode): Promise<T | undefined> {
+  show<T>(render: (close: (answer?: T) => void) => VNode, owner?: string): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       let closed = false;
       const opener = typeof document === "undefined" ? null : document.activeElement;
@@ -36,6 +44,7 @@ export class DialogHost {
         id: this.nextId++,
         render: () => render(close),
         dismiss: () => close(),
+        owner,
       };
       this.open.value = [...this.open.value, dialog];
     });

@@ -106,6 +106,26 @@ function countOpen(change: 1 | -1): void {
 }
 
 /**
+ * A dialog's way out, kept in one place: the first answer starts the closing motion and is the
+ * one `close` gets once the motion has ended; a later answer (a second tap) changes nothing.
+ * `closing` and `onClosed` are the frame's own props; `finish` is false when already closing.
+ */
+export function useClosing<T = void>(close: (answer: T | undefined) => void) {
+  const answer = useRef<{ value: T | undefined }>();
+  const [closing, setClosing] = useState(false);
+  return {
+    closing,
+    onClosed: () => close(answer.current?.value),
+    finish: (value?: T): boolean => {
+      if (answer.current) return false;
+      answer.current = { value };
+      setClosing(true);
+      return true;
+    },
+  };
+}
+
+/**
  * A modal dialog drawn as Material's, on the browser's own `<dialog>`: it never dismisses
  * itself. The browser's back action and Escape go to `onBack`, and so does a tap outside when
  * `scrimCloses`; Tab stays inside it.

@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
 import {
-  AppLocalizations,
   AppLocalizationsEn,
   AppLocalizationsJa,
-  jaEn,
   lookupAppLocalizations,
   resolveLocale,
 } from "./app-localizations.ts";
+import { isSupportedLocale } from "./locale.ts";
 
 describe("locale resolution", () => {
   it.each([
@@ -22,25 +21,14 @@ describe("locale resolution", () => {
   });
 
   it("matches the language after canonicalising deprecated codes", () => {
-    const d = AppLocalizations.delegate;
-    expect([d.isSupported("ja-Latn-JP"), d.isSupported("EN"), d.isSupported("iw")]).toEqual([
-      true,
-      true,
-      false,
-    ]);
-    expect(d.shouldReload(d)).toBe(false);
+    expect(["ja-Latn-JP", "EN", "iw"].map(isSupportedLocale)).toEqual([true, true, false]);
   });
 
-  it("looks up the holder class by language and names an unsupported locale", async () => {
+  it("looks up the holder class by language and names an unsupported locale", () => {
     expect(lookupAppLocalizations("ja-JP")).toBeInstanceOf(AppLocalizationsJa);
-    expect(await AppLocalizations.delegate.load("en-US")).toBeInstanceOf(AppLocalizationsEn);
+    expect(lookupAppLocalizations("en-US")).toBeInstanceOf(AppLocalizationsEn);
     expect(() => lookupAppLocalizations("fr-FR")).toThrow(
-      /^AppLocalizations\.delegate failed to load unsupported locale "fr-FR"\. .*localizations generation/,
+      /^AppLocalizations failed to load unsupported locale "fr-FR"\. .*localizations generation/,
     );
-  });
-
-  it("picks the Japanese text only for the Japanese holder", () => {
-    expect(jaEn(new AppLocalizationsJa(), "設定", "Settings")).toBe("設定");
-    expect(jaEn(new AppLocalizationsEn(), "設定", "Settings")).toBe("Settings");
   });
 });

@@ -1,6 +1,6 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
-import { isSupportedLocale, languageCode } from "./locale.ts";
+import { languageCode } from "./locale.ts";
 
 export { deviceLanguages, languageCode, resolveLocale } from "./locale.ts";
 
@@ -15,8 +15,6 @@ export abstract class AppLocalizations {
   /** The holder in effect for the component calling it: a hook, `useAppLocalizations`. */
   static readonly of: (_context?: unknown) => AppLocalizations = (_context) =>
     useAppLocalizations();
-
-  static readonly delegate: _AppLocalizationsDelegate;
 }
 
 export class AppLocalizationsEn extends AppLocalizations {
@@ -35,26 +33,9 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
       return new AppLocalizationsJa();
   }
   throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${locale}". This points to a fault in the localizations generation: only "en" and "ja" have texts.`,
+    `AppLocalizations failed to load unsupported locale "${locale}". This points to a fault in the localizations generation: only "en" and "ja" have texts.`,
   );
 }
-
-export class _AppLocalizationsDelegate {
-  isSupported(locale: string): boolean {
-    return isSupportedLocale(locale);
-  }
-
-  load(locale: string): Promise<AppLocalizations> {
-    return Promise.resolve(lookupAppLocalizations(locale));
-  }
-
-  shouldReload(_old: _AppLocalizationsDelegate): boolean {
-    return false;
-  }
-}
-
-(AppLocalizations as { delegate: _AppLocalizationsDelegate }).delegate =
-  new _AppLocalizationsDelegate();
 
 /** The holder in effect for the calling component; the frame always provides one. */
 export function useAppLocalizations(): AppLocalizations {
@@ -63,18 +44,7 @@ export function useAppLocalizations(): AppLocalizations {
   return holder;
 }
 
-/** Picks the Japanese or the English text of a pair for the given holder. */
-export function jaEn(holder: AppLocalizations, ja: string, en: string): string {
-  return holder instanceof AppLocalizationsJa ? ja : en;
-}
-
 /** Whether the texts in effect are the Japanese ones: the one way a view learns its language. */
 export function useJapanese(): boolean {
   return useAppLocalizations() instanceof AppLocalizationsJa;
-}
-
-/** Hook form of `jaEn`: `const t = useTexts(); t("設定", "Settings")`. */
-export function useTexts(): (ja: string, en: string) => string {
-  const holder = useAppLocalizations();
-  return (ja, en) => jaEn(holder, ja, en);
 }

@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import { useClosing } from "../../app/dialogs/modal-dialog.tsx";
 import { PromptDialog } from "../../app/dialogs/prompt-dialog.tsx";
 import { TextButton } from "../../app/ui/text-button.tsx";
 
@@ -8,15 +8,14 @@ const CONTENT =
 
 /** The explanation before the tracking request, in English in both languages. Any close goes on. */
 export function TrackingDialog({ close }: { close: () => void }) {
-  const [closing, setClosing] = useState(false);
+  const { finish, ...frame } = useClosing(close);
   return (
     <PromptDialog
       class="tracking-dialog"
       label={TITLE}
       dismissible
-      closing={closing}
-      onDismiss={() => setClosing(true)}
-      onClosed={close}
+      {...frame}
+      onDismiss={() => finish()}
     >
       <h2 class="prompt-title" lang="en">
         {TITLE}
@@ -25,7 +24,7 @@ export function TrackingDialog({ close }: { close: () => void }) {
         {CONTENT}
       </p>
       <div class="prompt-actions">
-        <TextButton lang="en" onClick={() => setClosing(true)}>
+        <TextButton lang="en" onClick={() => finish()}>
           Continue
         </TextButton>
       </div>

@@ -1,28 +1,25 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { TextButton } from "../../app/ui/text-button.tsx";
 import "./dialogs.css";
-import { useState } from "preact/hooks";
-import { ModalDialog } from "../../app/dialogs/modal-dialog.tsx";
+import { useRef } from "preact/hooks";
+import { ModalDialog, useClosing } from "../../app/dialogs/modal-dialog.tsx";
 import { MaterialColorPicker } from "./color-picker.tsx";
 
-/** What the colour dialog of one rokuyo shows, and where its picks go. */
+/** What the colour dialog of one rokuyo shows. */
 export interface ColorDialogData {
   /** The rokuyo's name, its title. */
   name: string;
-  /** The rokuyo's colour now, where the picker starts. */
+  /** The rokuyo's colour now (ARGB), where the picker starts. */
   start: number;
-  /** Each colour the user picks. */
-  onPick: (argb: number) => void;
 }
 
-/** The button the user chose; the back action answers nothing. */
-export type ColorDialogAnswer = "default" | "ok";
+/** "OK" answers the colour picked (the start colour when none was), "Default" says so; back answers nothing. */
+export type ColorDialogAnswer = number | "default";
 
 /** The highlight colour of one rokuyo: "Default" restores it, "OK" keeps the pick, back changes nothing. */
 export function ColorDialog({
   name,
   start,
-  onPick,
   onAnswer,
   close,
 }: ColorDialogData & {
@@ -31,11 +28,10 @@ export function ColorDialog({
   close: () => void;
 }) {
   const japanese = useJapanese();
-  const [closing, setClosing] = useState(false);
+  const picked = useRef(start);
+  const { finish, ...frame } = useClosing(close);
   const answer = (value: ColorDialogAnswer | undefined) => {
-    if (closing) return;
-    onAnswer(value);
-    setClosing(true);
+    if (finish()) onAnswer(value);
   };
   return (
     <ModalDialog
@@ -54,19 +50,23 @@ export function ColorDialog({
           </>
         )
       }
-      closing={closing}
+      {...frame}
       onBack={() => answer(undefined)}
-      onClosed={close}
       actions={
         <>
           <TextButton onClick={() => answer("default")}>
             {japanese ? "デフォルト" : "Default"}
           </TextButton>
-          <TextButton onClick={() => answer("ok")}>OK</TextButton>
+          <TextButton onClick={() => answer(picked.current)}>OK</TextButton>
         </>
       }
     >
-      <MaterialColorPicker start={start} onChanged={onPick} />
+      <MaterialColorPicker
+        start={start}
+        onChanged={(argb) => {
+          picked.current = argb >>> 0;
+        }}
+      />
     </ModalDialog>
   );
 }

@@ -2,8 +2,7 @@ import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { TextButton } from "../../app/ui/text-button.tsx";
 import "./dialogs.css";
 import type { ReadonlySignal } from "@preact/signals";
-import { useState } from "preact/hooks";
-import { ModalDialog } from "../../app/dialogs/modal-dialog.tsx";
+import { ModalDialog, useClosing } from "../../app/dialogs/modal-dialog.tsx";
 import { Switch } from "../../app/ui/switch.tsx";
 
 /** The six rokuyo the highlight dialog lists, their flags as they change, and where a flip goes. */
@@ -24,19 +23,16 @@ export function HighlightDialog({
   close,
 }: HighlightDialogData & { close: () => void }) {
   const japanese = useJapanese();
-  const [closing, setClosing] = useState(false);
+  const { finish, ...frame } = useClosing(close);
   const highlight = highlights.value;
   const title = listTitle ?? (japanese ? "ハイライトする六曜" : "Highlighted Rokuyo");
   return (
     <ModalDialog
       class="highlight-dialog"
       headline={title}
-      closing={closing}
-      onBack={() => setClosing(true)}
-      onClosed={close}
-      actions={
-        <TextButton onClick={() => setClosing(true)}>{japanese ? "閉じる" : "Close"}</TextButton>
-      }
+      {...frame}
+      onBack={() => finish()}
+      actions={<TextButton onClick={() => finish()}>{japanese ? "閉じる" : "Close"}</TextButton>}
     >
       <ul class="switch-list">
         {names.map((name, i) => (

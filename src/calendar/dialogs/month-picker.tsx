@@ -5,7 +5,7 @@ import "../../app/ui/chip.css";
 import "./dialogs.css";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { YearMonth } from "../../almanac/local-date.ts";
-import { ModalDialog } from "../../app/dialogs/modal-dialog.tsx";
+import { ModalDialog, useClosing } from "../../app/dialogs/modal-dialog.tsx";
 import { MONTH_NAMES_EN } from "../../app/i18n/date-texts.ts";
 import { Icon } from "../../app/ui/icons/icons.tsx";
 
@@ -23,13 +23,12 @@ export function MonthPicker({ initial, first, last, close }: Props) {
   const japanese = useJapanese();
   const [picked, setPicked] = useState(initial);
   const [choosingYear, setChoosingYear] = useState(false);
-  const [closing, setClosing] = useState<{ answer: YearMonth | undefined } | undefined>();
+  const { finish, ...frame } = useClosing<YearMonth>(close);
   const yearGrid = useRef<HTMLFieldSetElement>(null);
   const monthGrid = useRef<HTMLFieldSetElement>(null);
   const switched = useRef(false);
   // The year list takes the month list's height: the dialog keeps its size between the two.
   const gridHeight = useRef<number | undefined>(undefined);
-  const finish = (answer: YearMonth | undefined) => setClosing({ answer });
 
   // Focus never falls out of the dialog when one list replaces the other: it goes to the
   // selected year, and after a year is picked to the picked month of that year.
@@ -69,9 +68,8 @@ export function MonthPicker({ initial, first, last, close }: Props) {
           <span class="month-picker-value">{heading}</span>
         </div>
       }
-      closing={closing !== undefined}
+      {...frame}
       onBack={() => finish(undefined)}
-      onClosed={() => close(closing?.answer)}
       actions={
         <>
           <TextButton onClick={() => finish(undefined)}>

@@ -1,4 +1,5 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
+import { lazyModule } from "../../app/lazy-view.tsx";
 import "./month.css";
 import { useComputed } from "@preact/signals";
 import type { VNode } from "preact";
@@ -14,13 +15,16 @@ import { ScrollableDisplay } from "../../app/ui/scroll/scrollable-display.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
 import { AlmanacPanel, almanacAnnouncement } from "./almanac-panel.tsx";
 import { createFortuneRow } from "./fortune-panel.tsx";
-import { monthPageModel } from "./month-model.ts";
+import { monthPageModel, weekColors } from "./month-model.ts";
 import { FadedAreaView, MonthPageView } from "./month-page-view.tsx";
 
 /** What a month page needs besides the screen state. */
 export interface PageContext {
   dark: boolean;
-  /** A week row's height, in CSS pixels: the screen's height over the line spacing's divisor. */
+  /**
+   * Half a week row's height (the day number's line, and the rokuyo's), in CSS pixels: the
+   * screen's height over the line spacing's divisor.
+   */
   rowHeight: number;
   narrowColumns: boolean;
   onOpenList: (year: number, month: number) => void;
@@ -62,7 +66,7 @@ function MonthPage({
     dark: ctx.dark,
     contrastMore: contrastMore.value,
     mondayStart: state._mondayStart.value,
-    weekColors: state.weekColors(ctx.dark),
+    weekColors: weekColors(state._mondayStart.value, ctx.dark),
     holidays: state._holidayInformation.value,
     fortuneTimeline: state._fortuneTimeline.value,
     frame: state._calendarFrame.value,
@@ -149,6 +153,14 @@ function MonthPage({
   );
 }
 
+const shareCode = lazyModule(async () => {
+  const [text, share] = await Promise.all([
+    import("./day-share-text.ts"),
+    import("./share-day.ts"),
+  ]);
+  return { ...text, ...share };
+});
+
 /** Shares the selected day's date and rokuyo; its code is fetched at the first tap. */
 function ShareDayButton({
   cells,
@@ -161,10 +173,9 @@ function ShareDayButton({
 }) {
   const japanese = useJapanese();
   const share = async () => {
-    const [{ dayShareText }, { shareDay }] = await Promise.all([
-      import("./day-share-text.ts"),
-      import("./share-day.ts"),
-    ]);
+    const code = await shareCode();
+    if (!code) return;
+    const { dayShareText, shareDay } = code;
     const day = Number(cells.labels[k]);
     const holiday =
       state._holidayType[cells.holidays[k]] !== 0 ? state._holidayName[cells.holidays[k]] : "";
