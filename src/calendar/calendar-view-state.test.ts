@@ -370,6 +370,13 @@ describe("day selection", () => {
     state.onCellTap(892, 0, true);
     expect(state._selectedCell.value).toBe(-1);
   });
+
+  it("selects on the page tapped, wherever the pager stands (a tap during a slide)", async () => {
+    const { state } = await setup();
+    state._calendarPageController.position.value = 892.6;
+    state.onCellTap(893, 12, false);
+    expect([state._selectedPage.value, state._selectedCell.value]).toEqual([893, 12]);
+  });
 });
 
 describe("another tab's change", () => {
