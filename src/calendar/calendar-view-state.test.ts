@@ -475,9 +475,9 @@ describe("settings page actions", () => {
     expect(colors()[2]).toBeUndefined();
     expect(state._rokuyoHighlightColor.value[2]).toBe(0xffe040fb);
     expect(state._dialogShowing.value).toBe(false);
-    answer(0x0a0b0c0d);
+    answer(0xff0a0b0c);
     await state.openColorDialog(2);
-    expect(colors()[2]).toBe("0A0B0C0D");
+    expect(colors()[2]).toBe("FF0A0B0C");
   });
 });
 

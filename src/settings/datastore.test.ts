@@ -130,6 +130,21 @@ describe("Datastore", () => {
       "rokuyoHighlightColor2Status",
       "FFE040FB",
     ],
+    // The picker offers opaque colours only: a transparent one would hide the rokuyo it marks.
+    [
+      "a transparent colour",
+      "SETUP_ROKUYO_HIGHLIGHT_COLOR_4_STATUS",
+      "00E040FB",
+      "rokuyoHighlightColor4Status",
+      "FFE040FB",
+    ],
+    [
+      "a half-transparent colour",
+      "SETUP_ROKUYO_HIGHLIGHT_COLOR_5_STATUS",
+      "80FF0000",
+      "rokuyoHighlightColor5Status",
+      "FFE040FB",
+    ],
     [
       "a list of marks that is not one",
       "SETUP_ALMANAC_MARKS_STATUS",

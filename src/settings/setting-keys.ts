@@ -9,7 +9,8 @@ export const DEFAULT_HIGHLIGHT_COLOR_TEXT = "FFE040FB";
 /** The highlight colour of a fresh install, 0xFFE040FB. */
 export const DEFAULT_HIGHLIGHT_COLOR = 0xffe040fb;
 
-const COLOR_TEXT = /^[0-9A-Fa-f]{8}$/;
+// Opaque (alpha FF) only: the picker offers no other, and a see-through colour hides its rokuyo.
+const COLOR_TEXT = /^[Ff]{2}[0-9A-Fa-f]{6}$/;
 
 export interface KeySpec<T extends PreferenceValue> {
   key: string;
