@@ -174,6 +174,37 @@ test("a selected day is shared as text, or copied with a confirmation", async ({
     .toEqual([{ text: "2025年3月9日（日）大安" }]);
 });
 
+test("both lists mark past days alike and offer no export that would write nothing", async ({
+  page,
+}) => {
+  // The last day of 2025: December's 大安 are all behind it.
+  await openApp(page, { now: "2025-12-31T10:00:00", settings: DAIAN });
+  await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
+  const list = page.locator(".filter-view");
+  const rows = list.locator(".filter-row");
+  await expect(rows.first()).toBeVisible();
+  await expect(list.locator(".filter-row.past")).toHaveCount(await rows.count());
+  await expect(rows.first().locator("button")).toHaveAccessibleName(/, past$/);
+  await expect(list.getByRole("button", { name: "Export to calendar" })).toHaveCount(0);
+  // A past year in the year list: every row past, and no export either.
+  await list.getByRole("button", { name: "Whole year" }).click();
+  await page.getByRole("button", { name: "Previous year", exact: true }).click();
+  await expect(page.locator(".year-title")).toHaveText("2024");
+  const yearRows = page.locator(".year-list .filter-row");
+  await expect(yearRows.first()).toBeVisible();
+  await expect(page.locator(".year-list .filter-row.past")).toHaveCount(await yearRows.count());
+  await expect(
+    page.locator(".year-list").getByRole("button", { name: "Export to calendar" }),
+  ).toHaveCount(0);
+  // The next year's list has days ahead, and exports them.
+  await page.getByRole("button", { name: "Next year", exact: true }).click();
+  await page.getByRole("button", { name: "Next year", exact: true }).click();
+  await expect(page.locator(".year-title")).toHaveText("2026");
+  await expect(
+    page.locator(".year-list").getByRole("button", { name: "Export to calendar" }),
+  ).toBeVisible();
+});
+
 test.describe("planning from today, 20 December 2026", () => {
   const TODAY = "2026-12-20T10:00:00";
   const rows = (page: Page) => page.locator(".year-list .filter-row");

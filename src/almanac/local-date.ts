@@ -26,3 +26,10 @@ export function isoWeekday(year: number, month: number, day: number): number {
   const w = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
   return w === 0 ? 7 : w;
 }
+
+/** Whether day `d` comes before `today`: a past day, which the lists dim and exports leave out. */
+export function isPast(d: LocalDate, today: LocalDate): boolean {
+  if (d.year !== today.year) return d.year < today.year;
+  if (d.month !== today.month) return d.month < today.month;
+  return d.day < today.day;
+}

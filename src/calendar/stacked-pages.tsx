@@ -37,6 +37,7 @@ export class StackedPages {
           ads: this.platform.ads,
           interstitialUnitId: config.interstitialUnitId,
           adsAllowed: this.state._adsInitialized,
+          today: this.state.today(),
         });
         const highlights = filter._rokuyoHighlight;
         return (

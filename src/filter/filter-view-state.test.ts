@@ -11,6 +11,7 @@ async function open(
   month: number,
   stored: Record<string, boolean | number | string>,
   adsAllowed = signal(true),
+  today = { year: 2024, month: 1, day: 1 },
 ) {
   const datastore = new Datastore();
   await datastore.initialize(createMockPreferenceStore(stored));
@@ -21,6 +22,7 @@ async function open(
     ads,
     interstitialUnitId: "test-interstitial",
     adsAllowed,
+    today,
     setTimer: (callback, ms) => timers.push({ callback, ms }),
   });
   return { state, leave, ads, timers };
@@ -48,6 +50,31 @@ describe("highlighted days", () => {
     expect(state._highlightedRokuyo).toEqual([4, 4, 4, 4, 4, 4]);
     expect(state._rokuyoHighlightColor[4]).toBe(0xff2196f3);
   });
+
+  // The year list's rule: days before today are marked, and an export holds only the rest.
+  it.each([
+    [
+      "before the month",
+      { year: 2024, month: 2, day: 28 },
+      [false, false, false, false, false, false],
+      true,
+    ],
+    ["in it", { year: 2024, month: 3, day: 19 }, [true, true, true, false, false, false], true],
+    ["after it", { year: 2024, month: 4, day: 1 }, [true, true, true, true, true, true], false],
+  ])(
+    "March 2024's 大安 with today %s: past rows marked, an export only with a day left",
+    async (_when, today, past, exportable) => {
+      const { state } = await open(
+        2024,
+        3,
+        { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true },
+        signal(true),
+        today,
+      );
+      expect(state._highlightedPast).toEqual(past);
+      expect(state.exportable).toBe(exportable);
+    },
+  );
 
   it.each([
     [2024, 2, all, 29],

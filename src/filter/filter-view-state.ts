@@ -2,6 +2,7 @@ import { effect, type ReadonlySignal } from "@preact/signals";
 import { InterstitialAdLib } from "../ad/interstitial-ad-lib.ts";
 import { CalendarData } from "../almanac/calendar-data.ts";
 import { deriveRangeDays } from "../almanac/highlighted-days.ts";
+import { isPast, type LocalDate } from "../almanac/local-date.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import { highlightedDateText } from "../app/i18n/date-texts.ts";
 import type { AdService } from "../platform/ads.ts";
@@ -21,6 +22,8 @@ export interface FilterViewDeps {
    * learnt it: false until it has answered. No ad of the list is requested before it is true.
    */
   adsAllowed: ReadonlySignal<boolean>;
+  /** The device's local date when the list opened: days before it are marked, and not exported. */
+  today: LocalDate;
   /** The list's timer: runs `callback` after `ms` milliseconds. */
   setTimer?: (callback: () => void, ms: number) => void;
 }
@@ -38,6 +41,10 @@ export class _FilterViewState {
   readonly _highlightedRokuyo: number[] = [];
   /** The day of the month of each listed date. */
   readonly _highlightedDays: number[] = [];
+  /** Whether each listed date is past. */
+  readonly _highlightedPast: boolean[] = [];
+  /** Whether any listed day is today or later: an export would hold something. */
+  readonly exportable: boolean;
   readonly _rokuyoNames = ROKUYO_NAMES;
   readonly _rokuyoHighlight: boolean[] = new Array(7).fill(false);
   readonly _rokuyoHighlightColor: number[] = new Array(7).fill(DEFAULT_HIGHLIGHT_COLOR);
@@ -59,6 +66,7 @@ export class _FilterViewState {
       ads,
       interstitialUnitId,
       adsAllowed,
+      today,
       setTimer = (cb, ms) => void setTimeout(cb, ms),
     }: FilterViewDeps,
   ) {
@@ -90,7 +98,9 @@ export class _FilterViewState {
       this._highlightedWeekdays.push(d.weekday);
       this._highlightedRokuyo.push(d.rokuyo);
       this._highlightedDays.push(d.day);
+      this._highlightedPast.push(isPast(d, today));
     }
+    this.exportable = this._highlightedPast.some((past) => !past);
   }
 
   private _loadRokuyoHighlight(ds: Datastore): void {

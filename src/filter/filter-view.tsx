@@ -49,7 +49,7 @@ export function FilterView({
           label={japanese ? "この年の一覧" : "Whole year"}
           onClick={onWholeYear}
         />
-        {state._highlightedDates.length > 0 && (
+        {state.exportable && (
           <AppBarAction
             icon="eventUpcoming"
             label={japanese ? "カレンダーに書き出す" : "Export to calendar"}
@@ -77,21 +77,29 @@ export function FilterView({
           {state._highlightedDates.map((date, i) => {
             const r = state._highlightedRokuyo[i];
             const day = state._highlightedDays[i];
+            const past = state._highlightedPast[i];
+            const comma = japanese ? "、" : ", ";
+            const label = `${dateWithWeekday(japanese, state.year, state.month, day, weekdays[state._highlightedWeekdays[i]])}${comma}${state._rokuyoNames[r]}`;
             return (
-              <li key={date} class="filter-row">
+              <li key={date} class={past ? "filter-row past" : "filter-row"}>
                 <button
                   type="button"
                   class="filter-row-button"
-                  aria-label={`${dateWithWeekday(japanese, state.year, state.month, day, weekdays[state._highlightedWeekdays[i]])}${japanese ? "、" : ", "}${state._rokuyoNames[r]}`}
+                  aria-label={past ? `${label}${comma}${japanese ? "過ぎた日" : "past"}` : label}
                   onClick={() => onOpenDay(day)}
                 >
                   <span
                     class="rokuyo-badge"
-                    // A background on which the chosen colour stands out, whatever the colour.
-                    style={{
-                      color: cssColor(state._rokuyoHighlightColor[r]),
-                      background: cssColor(badgeBackground(state._rokuyoHighlightColor[r])),
-                    }}
+                    // A background on which the chosen colour stands out, whatever the colour;
+                    // a past day's is greyed by the stylesheet, as the year list's.
+                    style={
+                      past
+                        ? undefined
+                        : {
+                            color: cssColor(state._rokuyoHighlightColor[r]),
+                            background: cssColor(badgeBackground(state._rokuyoHighlightColor[r])),
+                          }
+                    }
                   >
                     {state._rokuyoNames[r]}
                   </span>

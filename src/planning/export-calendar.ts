@@ -18,6 +18,7 @@ export async function exportDays(
     description,
     describe,
     reminder,
+    titled,
     now,
   }: {
     fileName: string;
@@ -27,6 +28,8 @@ export async function exportDays(
     describe: (day: PlannedDay) => string;
     /** The text of a reminder at 9:00 the day before each day, if one is wanted. */
     reminder?: string;
+    /** The chosen days the days were picked by: they lead each event's title. */
+    titled?: number;
     now: Date;
   },
 ): Promise<ExportOutcome> {
@@ -38,6 +41,7 @@ export async function exportDays(
     description,
     describe,
     reminder,
+    titled,
     now,
   });
   const file = new File([text], fileName, { type: "text/calendar" });

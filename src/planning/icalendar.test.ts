@@ -1,5 +1,6 @@
 import ICAL from "ical.js";
 import { describe, expect, it } from "vitest";
+import { chosenBit } from "../almanac/chosen-days.ts";
 import { deriveYearDays, type PlannedDay } from "../almanac/highlighted-days.ts";
 import { buildICalendar, escapeText, foldLine } from "./icalendar.ts";
 
@@ -66,6 +67,29 @@ describe("iCalendar export", () => {
     const [newYear, eve] = parse(build([holiday, day]));
     expect(eve.end).toBe("2026-01-01");
     expect(newYear.summary).toBe("先勝 元日");
+  });
+
+  it("titles days picked by chosen days with them, in the reminder too", () => {
+    const tensha = chosenBit("tensha");
+    const ichiryu = chosenBit("ichiryu-manbai");
+    const filter = { weekendsAndHolidays: false, weekdays: [], notes: tensha | ichiryu };
+    const days = deriveYearDays(2025, [false, false, false, false, false, false], filter);
+    const text = buildICalendar({
+      days,
+      domain: "sorvani.example.com",
+      version: "5.4.0",
+      name: "Sorvani 2025",
+      reminder: "Tomorrow: ",
+      titled: tensha | ichiryu,
+      now: NOW,
+    });
+    // 2025-12-21, a 赤口, is 天赦日 and 一粒万倍日 both; a day's other notes (不成就日) stay out.
+    const events = parse(text);
+    expect(events.find((e) => e.start === "2025-12-21")?.summary).toBe("一粒万倍日・天赦日 赤口");
+    expect(events.every((e) => /^(一粒万倍日|天赦日)/.test(e.summary))).toBe(true);
+    expect(text).toContain("DESCRIPTION:Tomorrow: 一粒万倍日・天赦日 赤口");
+    // Without chosen days to title by, the rokuyo alone, as before.
+    expect(parse(build(days)).find((e) => e.start === "2025-12-21")?.summary).toBe("赤口");
   });
 
   it("escapes and folds at the edges, and the parser gives the text back", () => {

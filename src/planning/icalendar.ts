@@ -1,3 +1,4 @@
+import { CHOSEN_DAY_NAMES, chosenDaysIn } from "../almanac/chosen-days.ts";
 import type { PlannedDay } from "../almanac/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 
@@ -64,12 +65,15 @@ export interface CalendarExport {
   describe?: (day: PlannedDay) => string;
   /** Each event reminds at 9:00 the day before, with this text before its summary ("明日："). */
   reminder?: string;
+  /** The chosen days the days were picked by (a mask): those a day carries lead its title. */
+  titled?: number;
   now: Date;
 }
 
 /**
- * The days as an iCalendar file (RFC 5545): one all-day event per day, summary the rokuyo name
- * and the holiday name, a UID that stays the same for the same date and rokuyo, CRLF line ends.
+ * The days as an iCalendar file (RFC 5545): one all-day event per day, summary the chosen days
+ * it was picked by, the rokuyo name and the holiday name, a UID that stays the same for the
+ * same date and rokuyo, CRLF line ends.
  */
 export function buildICalendar({
   days,
@@ -79,6 +83,7 @@ export function buildICalendar({
   description,
   describe,
   reminder,
+  titled = 0,
   now,
 }: CalendarExport): string {
   const stamp = icsStamp(now);
@@ -95,7 +100,8 @@ export function buildICalendar({
     const start = icsDate(d.year, d.month, d.day);
     const next = new Date(Date.UTC(d.year, d.month - 1, d.day + 1));
     const end = icsDate(next.getUTCFullYear(), next.getUTCMonth() + 1, next.getUTCDate());
-    const summary = d.holiday ? `${ROKUYO_NAMES[d.rokuyo]} ${d.holiday}` : ROKUYO_NAMES[d.rokuyo];
+    const notes = chosenDaysIn(d.notes & titled).map((id) => CHOSEN_DAY_NAMES[id]);
+    const summary = [notes.join("・"), ROKUYO_NAMES[d.rokuyo], d.holiday].filter(Boolean).join(" ");
     lines.push(
       "BEGIN:VEVENT",
       `UID:${start}-rokuyo-${d.rokuyo}@${domain}`,

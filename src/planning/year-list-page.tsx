@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import { holidaysKnown } from "../almanac/calendar-holiday-data.ts";
 import { deriveRangeDays, NO_FILTER, type PlannedDay } from "../almanac/highlighted-days.ts";
-import type { LocalDate } from "../almanac/local-date.ts";
+import { isPast, type LocalDate } from "../almanac/local-date.ts";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import { showToast } from "../app/ui/toast.ts";
 import type { SessionStore } from "../platform/session-store.ts";
@@ -16,7 +16,7 @@ import {
   exportedText,
   exportFileName,
 } from "./plan-texts.ts";
-import { isPast, YearListState } from "./year-list-state.ts";
+import { YearListState } from "./year-list-state.ts";
 import { YearListView } from "./year-list-view.tsx";
 
 /** Writes the days to a calendar file (or the share sheet), then says how many went in. */
@@ -36,6 +36,8 @@ async function exportAndTell(
     // The notes go in only where the user asked for them.
     describe: (d) => dayDescription(d.rokuyo, d.holiday, japanese, notes ? d.notes : 0),
     reminder: remind ? (japanese ? "明日：" : "Tomorrow: ") : undefined,
+    // A list picked by chosen days is titled by them, not by the rokuyo alone.
+    titled: contents.filter.notes ?? 0,
     now,
   });
   if (outcome !== "cancelled") showToast(exportedText(days.length, outcome, japanese));

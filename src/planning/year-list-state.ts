@@ -14,7 +14,7 @@ import {
   type PlannedDay,
 } from "../almanac/highlighted-days.ts";
 import { holidayGap } from "../almanac/holiday-gap.ts";
-import type { LocalDate, YearMonth } from "../almanac/local-date.ts";
+import { isPast, type LocalDate, type YearMonth } from "../almanac/local-date.ts";
 import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
 import type { SessionStore } from "../platform/session-store.ts";
 import type { Datastore } from "../settings/datastore.ts";
@@ -68,13 +68,6 @@ export function countText(
   const list =
     names.length <= 1 ? names.join("") : `${names.slice(0, -1).join(", ")} and ${names.at(-1)}`;
   return `${n} ${n === 1 ? "day" : "days"} of ${list} ${when ?? `in ${year}`}`;
-}
-
-/** Whether day `d` comes before `today`. */
-export function isPast(d: PlannedDay, today: LocalDate): boolean {
-  if (d.year !== today.year) return d.year < today.year;
-  if (d.month !== today.month) return d.month < today.month;
-  return d.day < today.day;
 }
 
 export interface YearListDeps {
@@ -151,14 +144,9 @@ export class YearListState {
     this.session.write(SESSION_KEY, JSON.stringify(filter));
   }
 
-  /**
-   * A day before today in a period that holds today (this year, the months from this one): it
-   * is marked, and an export starts after it. Another year's days are all plain.
-   */
+  /** A day before today: it is marked, and no export holds it (the month list's rule too). */
   isPast(d: PlannedDay): boolean {
-    const { from } = this.period.value;
-    const today = this.today;
-    return from.year === today.year && isPast(d, today);
+    return isPast(d, this.today);
   }
 
   get highlightedNames(): string[] {

@@ -10,4 +10,12 @@ describe("the text that shares a day", () => {
   ] as const)("%s %i/%i", (japanese, month, day, weekday, rokuyo, holiday, text) => {
     expect(dayShareText(japanese, { year: 2025, month, day, weekday, rokuyo }, holiday)).toBe(text);
   });
+
+  it("names the chosen days the day is marked for, after its rokuyo", () => {
+    const day = { year: 2025, month: 12, day: 21, weekday: 6, rokuyo: 5 };
+    expect(dayShareText(false, day, "", ["天赦日"])).toBe("Sun, December 21, 2025 – 赤口 天赦日");
+    expect(dayShareText(true, day, "", ["一粒万倍日", "天赦日"])).toBe(
+      "2025年12月21日（日）赤口 一粒万倍日・天赦日",
+    );
+  });
 });

@@ -4,6 +4,7 @@ import "./month.css";
 import { useComputed } from "@preact/signals";
 import type { VNode } from "preact";
 import { calendarPageIndex, LAST_PAGE } from "../../almanac/calendar-page.ts";
+import { CHOSEN_DAY_NAMES, chosenDaysIn, chosenDaysOf } from "../../almanac/chosen-days.ts";
 import { fortuneRanges, rangeText } from "../../almanac/fortune.ts";
 import { isoWeekday } from "../../almanac/local-date.ts";
 import { gridKeyTarget, type MonthCells } from "../../almanac/month-cells.ts";
@@ -180,10 +181,15 @@ function ShareDayButton({
     const holiday =
       state._holidayType[cells.holidays[k]] !== 0 ? state._holidayName[cells.holidays[k]] : "";
     const weekday = isoWeekday(cells.year, cells.month, day) - 1;
+    // With the notes on, the chosen days the grid marks it for are what it was picked by.
+    const marked = chosenDaysIn(
+      chosenDaysOf(cells.year, cells.month, day) & state._almanacMarks.peek(),
+    );
     const text = dayShareText(
       japanese,
       { year: cells.year, month: cells.month, day, weekday, rokuyo: cells.rokuyo[k] },
       holiday,
+      marked.map((id) => CHOSEN_DAY_NAMES[id]),
     );
     await shareDay(state.share, text, japanese);
   };
