@@ -12,15 +12,33 @@ let ignoredPops = 0;
 let settled: Promise<void> = Promise.resolve();
 let settle: (() => void) | undefined;
 
+/** Whether the history entry in view is one of ours, made for a dialog or a page. */
+const ours = () => (history.state as { sorvaniBack?: unknown } | null)?.sorvaniBack === true;
+
+/** Goes back one entry, past the handlers: the pop is ours to ignore. */
+function backUnseen(): void {
+  ignoredPops++;
+  if (ignoredPops === 1)
+    settled = new Promise((resolve) => {
+      settle = resolve;
+    });
+  history.back();
+}
+
 if (typeof window !== "undefined") {
   window.addEventListener("popstate", () => {
     if (ignoredPops > 0) {
       ignoredPops--;
-      if (ignoredPops === 0) settle?.();
+      // Still on an entry left from before a reload: back past it too.
+      if (ignoredPops === 0 && stack.length === 0 && ours()) backUnseen();
+      else if (ignoredPops === 0) settle?.();
       return;
     }
     stack.pop()?.handler();
   });
+  // A reload while a dialog or a page was open keeps their entries, which nothing open now
+  // answers: without this, the first back press after the reload did nothing.
+  if (ours()) backUnseen();
 }
 
 /** Routes the next back action to `handler`. Call the returned release when closing otherwise. */
@@ -38,13 +56,6 @@ export function interceptBack(handler: () => void): () => void {
     stack.splice(i, 1);
     // Released before its history entry was made: there is nothing to take back.
     if (!entry.pushed) return;
-    void settled.then(() => {
-      ignoredPops++;
-      if (ignoredPops === 1)
-        settled = new Promise((resolve) => {
-          settle = resolve;
-        });
-      history.back();
-    });
+    void settled.then(backUnseen);
   };
 }
