@@ -7,7 +7,10 @@ const LAYERS = [
   { name: "ad", parts: ["ad"] },
   { name: "features", parts: ["filter", "planning", "app-review", "app-update"], apart: true },
   { name: "calendar", parts: ["calendar"] },
-  { name: "start", parts: ["main\\.ts", "my-app\\.tsx", "prepaint\\.tsx", "jsx-to-string\\.ts"] },
+  {
+    name: "start",
+    parts: ["main\\.ts", "my-app\\.tsx", "prepaint\\.tsx", "prepaint", "jsx-to-string\\.ts"],
+  },
 ];
 // Parts of the calendar screen: the hub at calendar/ composes them; they read the screen's state
 // and never reach into the hub's views or into one another.
@@ -77,7 +80,7 @@ module.exports = {
           "^src/platform/",
           "^src/config\\.ts$",
           "^src/main\\.ts$",
-          "^src/prepaint\\.tsx$",
+          "^src/prepaint(\\.tsx$|/)",
           "\\.test\\.tsx?$",
         ],
       },

@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { firstPaint, manifestAfterPaint, securityPolicy } from "./scripts/first-paint.ts";
 import { securityHeaders } from "./scripts/security-headers.ts";
+import { ENGLISH_MANIFEST_PATH } from "./src/platform/prepaint-handover.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -163,8 +164,8 @@ const MANIFEST: Partial<ManifestOptions> = {
 
 /**
  * The same manifest for a device that does not read Japanese: "Sorvani" under its icon. The
- * first paint links it instead (prepaint.tsx); a build writes it beside the other, and the dev
- * server answers it too.
+ * first paint links it instead (src/prepaint/manifest.ts); a build writes it beside the other,
+ * and the dev server answers it too.
  */
 const ENGLISH_MANIFEST = JSON.stringify({ ...MANIFEST, short_name: "Sorvani", lang: "en" });
 
@@ -172,7 +173,7 @@ function englishManifest(): Plugin {
   return {
     name: "sorvani:english-manifest",
     configureServer(server) {
-      server.middlewares.use("/manifest-en.webmanifest", (_req, res) => {
+      server.middlewares.use(ENGLISH_MANIFEST_PATH, (_req, res) => {
         res.setHeader("content-type", "application/manifest+json");
         res.end(ENGLISH_MANIFEST);
       });
@@ -180,7 +181,7 @@ function englishManifest(): Plugin {
     generateBundle() {
       this.emitFile({
         type: "asset",
-        fileName: "manifest-en.webmanifest",
+        fileName: ENGLISH_MANIFEST_PATH.slice(1),
         source: ENGLISH_MANIFEST,
       });
     },

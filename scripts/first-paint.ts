@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
+import { APP_CODE, APP_START, MANIFEST, ROOT_ID } from "../src/platform/prepaint-handover.ts";
 
 const ENTRY = fileURLToPath(new URL("../src/prepaint.tsx", import.meta.url));
 /** The components' JSX, written as markup: the first paint has no Preact. */
@@ -74,18 +75,16 @@ export function firstPaint(): Plugin {
         out = out
           .replace(
             /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-            (_tag, src: string) => `<link data-app-code data-app-start crossorigin href="${src}">`,
+            (_tag, src: string) => `<link ${APP_CODE} ${APP_START} crossorigin href="${src}">`,
           )
           .replaceAll(
             /<link rel="modulepreload" crossorigin href="([^"]+)">/g,
-            (_tag, src: string) => `<link data-app-code crossorigin href="${src}">`,
+            (_tag, src: string) => `<link ${APP_CODE} crossorigin href="${src}">`,
           );
         const code = (await script) ?? "";
         // A function, so that "$" in the script is not read as a pattern of the replacement.
-        out = out.replace(
-          '<div id="app"></div>',
-          () => `<div id="app"></div>\n    <script>${code}</script>`,
-        );
+        const root = `<div id="${ROOT_ID}"></div>`;
+        out = out.replace(root, () => `${root}\n    <script>${code}</script>`);
         return out;
       },
     },
@@ -110,7 +109,7 @@ export function manifestAfterPaint(): Plugin {
           ? html
           : html.replace(
               /<link rel="manifest" href="([^"]+)">/,
-              (_tag, href: string) => `<link data-manifest href="${href}">`,
+              (_tag, href: string) => `<link ${MANIFEST} href="${href}">`,
             ),
     },
   };

@@ -10,6 +10,7 @@ import { markAppRunning, replayEarlyTaps, takeOverPrepaint } from "./app/prepain
 import { config } from "./config.ts";
 import { MyApp } from "./my-app.tsx";
 import { createBrowserPlatform } from "./platform/browser/platform.ts";
+import { ROOT_ID } from "./platform/prepaint-handover.ts";
 import { sandboxLog } from "./platform/sandbox/sandbox-log.ts";
 import { Datastore } from "./settings/datastore.ts";
 
@@ -34,7 +35,7 @@ function showOpenOnItsOwn(root: HTMLElement): void {
 async function main(): Promise<void> {
   markAppRunning();
   followInputModality();
-  const root = document.getElementById("app");
+  const root = document.getElementById(ROOT_ID);
   if (!root) throw new Error("#app is missing from index.html");
   if (framedByAnotherSite()) {
     showOpenOnItsOwn(root);
@@ -79,9 +80,7 @@ async function main(): Promise<void> {
   unpackMonthTables();
   await nextTask();
   // The month the page drew itself is drawn again into the same nodes, its fade carried on.
-  const prepainted = root.dataset.prepainted !== undefined;
-  takeOverPrepaint(root);
-  (prepainted ? hydrate : render)(
+  (takeOverPrepaint(root) ? hydrate : render)(
     h(ErrorBoundary, { reporter, where: "app" }, h(MyApp, { platform, datastore: _datastore })),
     root,
   );

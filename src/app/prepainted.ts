@@ -1,21 +1,28 @@
-// What the page's first paint (prepaint.tsx) and the app's start say to each other, through
-// the document: the marks are read and written by both.
+// The app's side of the hand-over with the month the page drew before the app's code came
+// (src/prepaint.tsx): the marks it reads and clears, named in platform/prepaint-handover.ts.
+import {
+  APP_RUNNING,
+  COACH_TAPS,
+  EARLY_TAP,
+  FADE_START,
+  FIRST_COACH_ID,
+  LOAD_FAILED_ID,
+  PREPAINTED,
+} from "../platform/prepaint-handover.ts";
 
-/** Set on the root element once the app's code runs: the first paint stops waiting for it. */
-export const APP_RUNNING = "appRunning";
-/** The first paint's word that the app has not come. */
-export const LOAD_FAILED_ID = "app-load-failed";
-/** Marks a button tapped on the drawn month with the order of its taps ("0 3"). */
-export const EARLY_TAP = "data-early-tap";
-/**
- * A first run's first coach mark, drawn by the first paint over the month (outside #app, which
- * the app takes over): the app's tutorial replaces it, counting the taps it had (`data-taps`).
- */
-export const FIRST_COACH_ID = "first-coach";
+/** A first run's first coach mark as the first paint drew it, if it did. */
+export function drawnFirstCoach(): HTMLElement | null {
+  return document.getElementById(FIRST_COACH_ID);
+}
+
+/** How many taps (or Enter presses) the drawn coach mark has had. */
+export function drawnCoachTaps(coach: HTMLElement | null): number {
+  return Number(coach?.dataset[COACH_TAPS] ?? 0);
+}
 
 /** The drawn coach mark goes: the tutorial cannot be shown, or has taken its place. */
 export function removeFirstCoach(): void {
-  if (typeof document !== "undefined") document.getElementById(FIRST_COACH_ID)?.remove();
+  if (typeof document !== "undefined") drawnFirstCoach()?.remove();
 }
 
 let fadeStart: number | undefined;
@@ -30,10 +37,11 @@ export function markAppRunning(): void {
 /**
  * Takes over the month the page drew before the app arrived (index.html's inline script): its
  * loop stops, and the time its fade started (a frame time) and the taps made on it, in their
- * order, are kept for the calendar screen.
+ * order, are kept for the calendar screen. True when the page had drawn it.
  */
-export function takeOverPrepaint(root: HTMLElement): void {
-  const start = root.dataset.fadeStart;
+export function takeOverPrepaint(root: HTMLElement): boolean {
+  const drawn = root.dataset[PREPAINTED] !== undefined;
+  const start = root.dataset[FADE_START];
   const taps: Array<[number, HTMLElement]> = [];
   for (const button of root.querySelectorAll<HTMLElement>(`[${EARLY_TAP}]`)) {
     for (const order of (button.getAttribute(EARLY_TAP) ?? "").split(" "))
@@ -41,9 +49,10 @@ export function takeOverPrepaint(root: HTMLElement): void {
     button.removeAttribute(EARLY_TAP);
   }
   earlyTaps = taps.sort((a, b) => a[0] - b[0]).map(([, button]) => button);
-  delete root.dataset.prepainted;
-  delete root.dataset.fadeStart;
+  delete root.dataset[PREPAINTED];
+  delete root.dataset[FADE_START];
   fadeStart = start === undefined ? undefined : Number(start);
+  return drawn;
 }
 
 /** When the pre-painted month's fade started, or undefined when none has been shown. */

@@ -2,9 +2,9 @@
 // button, the bottom bar and the layers. The app draws it with its handlers and state, and the
 // page's first paint draws it before the app has come. No hooks, no state.
 import type { ComponentChildren, Ref } from "preact";
-import { LOAD_FAILED_ID } from "../app/prepainted.ts";
 import { ICONS } from "../app/ui/icons/first-icons.ts";
 import { IconView } from "../app/ui/icons/icon-view.tsx";
+import { LOAD_FAILED_ID } from "../platform/prepaint-handover.ts";
 import { BOTTOM_BAR_ITEMS, HOME_ITEM } from "./bottom-bar-items.ts";
 import { firstScreenText } from "./first-screen-texts.ts";
 

@@ -2,7 +2,7 @@ import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { reducedMotion } from "../../app/theme/motion.ts";
 import "./tutorial.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { FIRST_COACH_ID } from "../../app/prepainted.ts";
+import { drawnCoachTaps, drawnFirstCoach } from "../../app/prepainted.ts";
 import { CoachMarkView, coachHint, type Spot, spotOf } from "./coach-mark-view.tsx";
 import type { Tutorial, TutorialEnd } from "./tutorial-steps.ts";
 
@@ -28,10 +28,8 @@ export function CoachMarkOverlay({
   const { steps } = tutorial;
   // The first step the page drew before the app came is taken over as it stands, with the
   // taps (or Enter presses) it had: the spotlight does not grow again, no tap is lost.
-  const [drawnFirst] = useState(() => document.getElementById(FIRST_COACH_ID));
-  const [index, setIndex] = useState(() =>
-    Math.min(Number(drawnFirst?.dataset.taps ?? 0), steps.length - 1),
-  );
+  const [drawnFirst] = useState(drawnFirstCoach);
+  const [index, setIndex] = useState(() => Math.min(drawnCoachTaps(drawnFirst), steps.length - 1));
   const [spot, setSpot] = useState<Spot | undefined>();
   // The spotlight grows from nothing onto the first target and shrinks off the last one.
   const [shown, setShown] = useState(drawnFirst !== null);
@@ -75,9 +73,7 @@ export function CoachMarkOverlay({
 
   // The drawn card stays on show (its paint, not a copy's, is the page's largest) while this one
   // lies under it unseen, taking the taps and keys; it goes at the first step's end.
-  const [covered, setCovered] = useState(
-    drawnFirst !== null && Number(drawnFirst.dataset.taps ?? 0) === 0,
-  );
+  const [covered, setCovered] = useState(drawnFirst !== null && drawnCoachTaps(drawnFirst) === 0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the overlay first draws
   useLayoutEffect(() => {
     if (!drawnFirst || !spot) return;
@@ -85,7 +81,7 @@ export function CoachMarkOverlay({
     drawnFirst.inert = true;
     drawnFirst.setAttribute("aria-hidden", "true");
     if (!covered) drawnFirst.remove();
-    if (Number(drawnFirst.dataset.taps ?? 0) >= steps.length) end("done");
+    if (drawnCoachTaps(drawnFirst) >= steps.length) end("done");
   }, [spot !== undefined]);
   useLayoutEffect(() => {
     if (covered && (index > 0 || ending)) {

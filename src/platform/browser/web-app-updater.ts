@@ -1,4 +1,5 @@
 import type { AppUpdater, UpdateOutcome } from "../app-updater.ts";
+import { APP_CODE, APP_START } from "../prepaint-handover.ts";
 import { webStorage } from "./web-storage.ts";
 
 /** How long an update may take to install before the app gives up and goes on. */
@@ -18,7 +19,7 @@ function serviceWorkers(): ServiceWorkerContainer | undefined {
  * by its first paint, or a plain module script.
  */
 function ownEntry(doc: Document = document): string | undefined {
-  const el = doc.querySelector('link[data-app-start], script[type="module"][src]');
+  const el = doc.querySelector(`link[${APP_START}], script[type="module"][src]`);
   const src = el?.getAttribute("href") ?? el?.getAttribute("src");
   return src ? new URL(src, document.baseURI).pathname : undefined;
 }
@@ -57,7 +58,7 @@ async function servedBuild(): Promise<ServedBuild | undefined> {
     const entry = ownEntry(served);
     // The code a build names: fetched by its first paint, or preloaded by an older build's head.
     const code = [
-      ...served.querySelectorAll('link[data-app-code][href], link[rel="modulepreload"][href]'),
+      ...served.querySelectorAll(`link[${APP_CODE}][href], link[rel="modulepreload"][href]`),
     ].map((link) => new URL(link.getAttribute("href") ?? "", document.baseURI).href);
     return entry ? { entry, whole: await allAnswer(code) } : undefined;
   } catch {

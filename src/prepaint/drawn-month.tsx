@@ -1,0 +1,130 @@
+import { calendarPageIndex, LAST_PAGE } from "../almanac/calendar-page.ts";
+import { marksOf } from "../almanac/chosen-days.ts";
+import { localDateOf } from "../almanac/local-date.ts";
+import { reducedMotion } from "../app/theme/motion.ts";
+import { fitToBox } from "../app/ui/fit-to-box.ts";
+import { NARROW_COLUMNS_QUERY } from "../app/ui/narrow-columns.ts";
+import { HOME_ITEM } from "../calendar/bottom-bar-items.ts";
+import { BottomBarView, CalendarFrame, MenuAnchor } from "../calendar/first-screen.tsx";
+import { documentTitle, firstScreenText } from "../calendar/first-screen-texts.ts";
+import { FADE_MS, monthPageModel, weekColors } from "../calendar/month/month-model.ts";
+import { MonthPageView } from "../calendar/month/month-page-view.tsx";
+import { MonthPagerPage, MonthPagerView } from "../calendar/month/month-pager-view.tsx";
+import { toHtml } from "../jsx-to-string.ts";
+import { decode, KEY_PREFIX } from "../platform/browser/local-storage-preferences.ts";
+import { easeIn } from "../platform/easing.ts";
+import { FADE_START, PREPAINTED } from "../platform/prepaint-handover.ts";
+import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
+import {
+  cellHeightDivisor,
+  DEFAULT_HIGHLIGHT_COLOR,
+  SETTINGS,
+  type SettingName,
+  settingValue,
+} from "../settings/setting-keys.ts";
+import { deviceJapanese } from "./device-language.ts";
+import { drawFirstCoach } from "./first-coach.tsx";
+
+/**
+ * Draws this month as the app's first screen draws it, from the stored settings and today's
+ * date, into the nodes that the app's first render then takes over, and fades it in: `faded`
+ * once it has, `failed` when its first layout went wrong.
+ */
+export function drawMonth(root: HTMLElement, faded: () => void, failed: () => void): void {
+  let storage: Storage | undefined;
+  try {
+    storage = localStorage;
+  } catch {}
+  const read = (name: SettingName) => {
+    let text: string | null = null;
+    try {
+      text = storage?.getItem(KEY_PREFIX + SETTINGS[name].key) ?? null;
+    } catch {}
+    return settingValue(name, decode(text));
+  };
+  const flag = (name: SettingName) => read(name) === true;
+  // Read as the store reads them.
+  const highlights = readRokuyoHighlights({ read });
+  const colors = readRokuyoHighlightColors({ read });
+  const japanese = deviceJapanese();
+  const media = (query: string) => matchMedia(query).matches;
+  const dark = media("(prefers-color-scheme: dark)");
+  const mondayStart = flag("mondayStartStatus");
+  const today = localDateOf(new Date());
+  const page = Math.min(LAST_PAGE, Math.max(0, calendarPageIndex(today.year, today.month)));
+  const h = window.innerHeight / cellHeightDivisor(read("calendarLineSpacingStatus") as number);
+  const model = monthPageModel({
+    page,
+    today,
+    japanese,
+    dark,
+    contrastMore: media("(prefers-contrast: more)"),
+    mondayStart,
+    weekColors: weekColors(mondayStart, dark),
+    holidays: flag("holidayInformationStatus"),
+    fortuneTimeline: flag("fortuneTimelineStatus"),
+    frame: flag("calendarFrameStatus"),
+    highlights: [...highlights, false],
+    highlightColors: [...colors, DEFAULT_HIGHLIGHT_COLOR],
+    almanac: flag("almanacNotesStatus"),
+    marks: flag("almanacNotesStatus") ? marksOf(String(read("almanacMarksStatus"))) : 0,
+    selectedCell: -1,
+    h,
+    narrowColumns: media(NARROW_COLUMNS_QUERY),
+  });
+  const still = reducedMotion();
+  document.documentElement.lang = japanese ? "ja" : "en";
+  document.title = documentTitle(model.title, japanese);
+  root.innerHTML = toHtml(
+    <CalendarFrame
+      japanese={japanese}
+      menu={<MenuAnchor japanese={japanese} />}
+      main={
+        <MonthPagerView label={firstScreenText("months", japanese)}>
+          <MonthPagerPage page={page} offset={0}>
+            <MonthPageView model={model} h={h} opacity={still ? 1 : 0} />
+          </MonthPagerPage>
+        </MonthPagerView>
+      }
+      bottomBar={<BottomBarView japanese={japanese} current={HOME_ITEM} />}
+    />,
+  );
+  // Until the app has taken the nodes over: it carries the fade on from the start written here.
+  const ours = () => root.dataset[PREPAINTED] !== undefined;
+  // The month is laid out in the first frame, before it is painted, rather than in the page's
+  // parsing, which then holds no layout. The title is fitted as the app fits it, so that the
+  // app's first fitting moves nothing.
+  requestAnimationFrame(() => {
+    if (!ours()) return;
+    try {
+      const title = root.querySelector<HTMLElement>(".month-title-text");
+      const text = title?.firstElementChild;
+      if (title && text instanceof HTMLElement)
+        fitToBox(title, text, model.title, true, ".month-header");
+      if (!flag("tutorialDoneStatus")) drawFirstCoach(root, japanese);
+    } catch {
+      failed();
+      return;
+    }
+    if (still) {
+      faded();
+      return;
+    }
+    // The fade's clock starts once that layout is done, so that a slow first layout (fonts
+    // found, text shaped) does not run it down; the app carries the fade on from there.
+    root.dataset[FADE_START] = String(performance.now());
+    const area = root.querySelector<HTMLElement>(".month-scroll-area");
+    const step = (now: number) => {
+      const start = Number(root.dataset[FADE_START] ?? Number.NaN);
+      if (!area || !ours() || Number.isNaN(start)) {
+        faded();
+        return;
+      }
+      const t = Math.min(1, Math.max(0, (now - start) / FADE_MS));
+      area.style.opacity = String(easeIn(t));
+      if (t < 1) requestAnimationFrame(step);
+      else faded();
+    };
+    requestAnimationFrame(step);
+  });
+}
