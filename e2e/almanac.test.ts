@@ -108,7 +108,7 @@ test("the year list's note chips narrow the list, leave out the days to avoid, a
   await expect(count).toHaveText(/^\d+ days of 大安 in 2025$/);
   const all = await days();
   await list.getByRole("button", { name: "一粒万倍日", exact: true }).click();
-  await expect(count).toHaveText(/days of 大安 and 一粒万倍日 in 2025$/);
+  await expect(count).toHaveText(/days of 大安 on 一粒万倍日 in 2025$/);
   const lucky = await days();
   expect(lucky).toBeGreaterThan(0);
   expect(lucky).toBeLessThan(all);
@@ -117,7 +117,7 @@ test("the year list's note chips narrow the list, leave out the days to avoid, a
   await list.getByRole("button", { name: "Without 不成就日 and 三隣亡" }).click();
   await expect.poll(days).toBeLessThan(lucky);
   await expect(list.locator(".filter-row", { hasText: "不成就日" })).toHaveCount(0);
-  await expect(list.locator(".year-count")).toHaveText(/days of 大安 and 一粒万倍日 in 2025$/);
+  await expect(list.locator(".year-count")).toHaveText(/days of 大安 on 一粒万倍日 in 2025$/);
 
   await list.getByRole("button", { name: "Remind at 9:00 the day before" }).click();
   const download = page.waitForEvent("download");
@@ -132,6 +132,11 @@ test("the year list's note chips narrow the list, leave out the days to avoid, a
   expect(text.match(/BEGIN:VALARM/g)?.length).toBe(text.match(/BEGIN:VEVENT/g)?.length);
   expect(text).toContain("TRIGGER:-PT15H");
   expect(text).toContain("Lucky: 一粒万倍日 Ichiryū manbai");
+  // Picked by the note, titled by it, in the reminder too.
+  const summaries = text.match(/^SUMMARY:.*$/gm) ?? [];
+  expect(summaries.length).toBeGreaterThan(0);
+  expect(summaries.every((s) => s.startsWith("SUMMARY:一粒万倍日 大安"))).toBe(true);
+  expect(text).toContain("DESCRIPTION:Tomorrow: 一粒万倍日 大安");
 
   // The choice is kept like the filter: a reload finds it.
   await page.reload();

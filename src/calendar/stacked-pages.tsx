@@ -60,7 +60,7 @@ export class StackedPages {
         <YearList
           year={year}
           datastore={this.datastore}
-          today={this.state.today()}
+          today={this.state._today}
           now={() => this.platform.clock.now()}
           onHighlight={(r, on) => this.state.setRokuyoHighlight(r, on)}
           onOpenDay={(day) => this.openDay(day)}

@@ -1,3 +1,4 @@
+import type { ReadonlySignal } from "@preact/signals";
 import { useState } from "preact/hooks";
 import { holidaysKnown } from "../almanac/calendar-holiday-data.ts";
 import { deriveRangeDays, NO_FILTER, type PlannedDay } from "../almanac/highlighted-days.ts";
@@ -56,7 +57,8 @@ export function YearListPage({
 }: {
   year: number;
   datastore: Datastore;
-  today: LocalDate;
+  /** Today, moving on at midnight while the list is open. */
+  today: ReadonlySignal<LocalDate>;
   now: () => Date;
   onHighlight: (rokuyo: number, on: boolean) => void;
   onOpenDay: (day: PlannedDay) => void;

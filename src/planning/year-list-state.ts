@@ -1,5 +1,5 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import { FIRST_YEAR, LAST_YEAR } from "../almanac/calendar-page.ts";
+import { calendarPageIndex, FIRST_YEAR, LAST_PAGE, LAST_YEAR } from "../almanac/calendar-page.ts";
 import {
   CHOSEN_DAY_NAMES,
   type ChosenDay,
@@ -56,24 +56,38 @@ function sessionFilter(session: SessionStore): Signal<DayFilter> {
   return kept;
 }
 
-/** "2025年 大安 12日" / "12 days of 大安 in 2025"; `when` names a range instead of a year. */
+/**
+ * "2025年 大安 12日" / "12 days of 大安 in 2025"; `when` names a range instead of a year. The
+ * rokuyo listed are any of them, and so are the chosen days; a day of both groups is one of
+ * each: "大安×一粒万倍日・天赦日" / "大安 on 一粒万倍日 or 天赦日".
+ */
 export function countText(
   japanese: boolean,
   year: number,
-  names: readonly string[],
+  rokuyo: readonly string[],
   n: number,
   when?: string,
+  notes: readonly string[] = [],
 ) {
-  if (japanese) return `${when ?? `${year}年`} ${names.join("・")} ${n}日`;
-  const list =
-    names.length <= 1 ? names.join("") : `${names.slice(0, -1).join(", ")} and ${names.at(-1)}`;
-  return `${n} ${n === 1 ? "day" : "days"} of ${list} ${when ?? `in ${year}`}`;
+  const both = rokuyo.length > 0 && notes.length > 0;
+  if (japanese) {
+    const names = both
+      ? `${rokuyo.join("・")}×${notes.join("・")}`
+      : [...rokuyo, ...notes].join("・");
+    return `${when ?? `${year}年`} ${names} ${n}日`;
+  }
+  const list = (names: readonly string[], last: string) =>
+    names.length <= 1 ? names.join("") : `${names.slice(0, -1).join(", ")} ${last} ${names.at(-1)}`;
+  const names = both
+    ? `${list(rokuyo, "and")} on ${list(notes, "or")}`
+    : list([...rokuyo, ...notes], "and");
+  return `${n} ${n === 1 ? "day" : "days"} of ${names} ${when ?? `in ${year}`}`;
 }
 
 export interface YearListDeps {
   datastore: Datastore;
-  /** The device's local date when the page opened: past days are marked, and not exported. */
-  today: LocalDate;
+  /** The device's local date, moving on at midnight: past days are marked, and not exported. */
+  today: ReadonlySignal<LocalDate>;
   /** A rokuyo chip flipped: the highlight setting changes as the highlight dialog changes it. */
   onHighlight: (rokuyo: number, on: boolean) => void;
   /** Where the chosen filter is kept for the session. */
@@ -96,7 +110,7 @@ export class YearListState {
   readonly almanac: ReadonlySignal<boolean>;
   /** An export carries a reminder at 9:00 the day before each day. */
   readonly remind: Signal<boolean>;
-  readonly today: LocalDate;
+  readonly today: ReadonlySignal<LocalDate>;
   /** The first month and the number of months listed. */
   readonly period: ReadonlySignal<{ from: YearMonth; months: number }>;
   readonly days: ReadonlySignal<PlannedDay[]>;
@@ -104,6 +118,8 @@ export class YearListState {
   readonly exportable: ReadonlySignal<PlannedDay[]>;
   /** Where the period reaches past the holiday table, if it does (the filter is then weekends only). */
   readonly holidayGap: ReadonlySignal<"before" | "after" | undefined>;
+  /** The period runs past December 2040, where the calendar ends: the list says so. */
+  readonly pastTheEnd: ReadonlySignal<boolean>;
   private readonly onHighlight: (rokuyo: number, on: boolean) => void;
   private readonly session: SessionStore;
 
@@ -119,7 +135,7 @@ export class YearListState {
     this.onHighlight = onHighlight;
     this.period = computed(() =>
       this.range.value === "next"
-        ? { from: { year: today.year, month: today.month }, months: NEXT_MONTHS }
+        ? { from: { year: today.value.year, month: today.value.month }, months: NEXT_MONTHS }
         : { from: { year: this.year.value, month: 1 }, months: 12 },
     );
     this.days = computed(() => {
@@ -130,6 +146,10 @@ export class YearListState {
     this.holidayGap = computed(() => {
       const { from, months } = this.period.value;
       return holidayGap(from, months);
+    });
+    this.pastTheEnd = computed(() => {
+      const { from, months } = this.period.value;
+      return calendarPageIndex(from.year, from.month) + months - 1 > LAST_PAGE;
     });
   }
 
@@ -146,20 +166,22 @@ export class YearListState {
 
   /** A day before today: it is marked, and no export holds it (the month list's rule too). */
   isPast(d: PlannedDay): boolean {
-    return isPast(d, this.today);
+    return isPast(d, this.today.value);
   }
 
   get highlightedNames(): string[] {
     return ROKUYO_NAMES.slice(0, 6).filter((_, r) => this.highlights.value[r]);
   }
 
+  /** The chosen days the list looks for (the lucky ones: the others are only left out). */
+  get listedNotes(): string[] {
+    const notes = this.activeFilter.notes ?? 0;
+    return chosenDaysIn(notes & LUCKY_MASK).map((id) => CHOSEN_DAY_NAMES[id]);
+  }
+
   /** What the list is of: the highlighted rokuyo, then the chosen days. */
   get listedNames(): string[] {
-    const notes = this.activeFilter.notes ?? 0;
-    return [
-      ...this.highlightedNames,
-      ...chosenDaysIn(notes & LUCKY_MASK).map((id) => CHOSEN_DAY_NAMES[id]),
-    ];
+    return [...this.highlightedNames, ...this.listedNotes];
   }
 
   toggleNote(id: ChosenDay): void {

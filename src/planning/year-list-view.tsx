@@ -151,9 +151,21 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
           </fieldset>
         )}
         {gap && <p class="holiday-gap">{holidayGapText(gap, japanese)}</p>}
+        {state.pastTheEnd.value && (
+          <p class="holiday-gap">
+            {t("カレンダーは2040年12月までです", "The calendar ends with December 2040")}
+          </p>
+        )}
         {names.length > 0 && (
           <p class="year-count" role="status">
-            {countText(japanese, year, names, days.length, when)}
+            {countText(
+              japanese,
+              year,
+              state.highlightedNames,
+              days.length,
+              when,
+              state.listedNotes,
+            )}
           </p>
         )}
       </div>

@@ -246,7 +246,8 @@ function LowerRows({ state, t }: { state: _CalendarViewState; t: Tr }) {
             <span class="settings-row-title">
               {t("グリッドに印を付ける暦注", "Notes marked in the calendar")}
             </span>
-            <span class="settings-row-subtitle" lang="ja">
+            {/* The names are Japanese; "None" is in the language in effect. */}
+            <span class="settings-row-subtitle" lang={markedNames(state) ? "ja" : undefined}>
               {markedNames(state) || t("なし", "None")}
             </span>
           </span>
