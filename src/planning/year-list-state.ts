@@ -140,7 +140,11 @@ export class YearListState {
     );
     this.days = computed(() => {
       const { from, months } = this.period.value;
-      return deriveRangeDays(from, months, this.highlights.value, this.activeFilter);
+      let filter = this.activeFilter;
+      // Reaching past the holiday table, the chip says "Weekends": a holiday inside it does not pass.
+      if (filter.weekendsAndHolidays && this.holidayGap.value !== undefined)
+        filter = { ...filter, weekendsAndHolidays: false, weekdays: [...filter.weekdays, 5, 6] };
+      return deriveRangeDays(from, months, this.highlights.value, filter);
     });
     this.exportable = computed(() => this.days.value.filter((d) => !this.isPast(d)));
     this.holidayGap = computed(() => {
