@@ -1,6 +1,15 @@
 import { inflateSync } from "node:zlib";
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, colourContrast, currentPage, openApp, stored } from "./fixtures.ts";
+import {
+  bottomItem,
+  colourContrast,
+  currentPage,
+  dialogOpened,
+  menuOpened,
+  openApp,
+  pagerAtRest,
+  stored,
+} from "./fixtures.ts";
 
 const title = (page: Page) => currentPage(page).getByRole("heading", { level: 2 });
 const focused = (page: Page) =>
@@ -22,18 +31,25 @@ test("back and Escape close the open menu before anything else", async ({ page }
     page.evaluate(
       () => (document.querySelector("md-menu") as (HTMLElement & { open: boolean }) | null)?.open,
     );
+  // Closed, and its closing motion over (the surface's runs in its shadow tree).
+  const atRest = () =>
+    page.locator("md-menu").evaluate((m) => {
+      const moving =
+        m.getAnimations({ subtree: true }).length + (m.shadowRoot?.getAnimations().length ?? 0);
+      return !(m as HTMLElement & { open: boolean }).open && moving === 0;
+    });
   await page.getByRole("button", { name: "Menu" }).click();
   await expect.poll(isOpen).toBe(true);
   // The open menu holds a history entry of its own, which the back action takes.
   await expect.poll(() => page.evaluate(() => history.state?.sorvaniBack)).toBe(true);
-  await page.waitForTimeout(400);
+  await menuOpened(page);
   await page.goBack();
   await expect.poll(isOpen).toBe(false);
   await expect(page.locator(".title-bar h1")).toHaveText("Sorvani");
-  await page.waitForTimeout(400);
+  await expect.poll(atRest).toBe(true);
   await page.getByRole("button", { name: "Menu" }).click();
   await expect.poll(isOpen).toBe(true);
-  await page.waitForTimeout(400);
+  await menuOpened(page);
   await page.keyboard.press("Escape");
   await expect.poll(isOpen).toBe(false);
   await expect(page.locator(".title-bar h1")).toHaveText("Sorvani");
@@ -72,6 +88,8 @@ test("a dialog is modal: focus starts on its first control, Tab goes round insid
   await page.keyboard.press("Enter");
   const dialog = page.getByRole("dialog", { name: "Highlighted Rokuyo" });
   await expect(dialog).toBeVisible();
+  // Keys once it has opened: until then its Tab ring is open at both ends.
+  await dialogOpened(dialog);
   await expect.poll(() => focused(page)).toBe("先勝");
   // Six switches and Close, then round to the first switch; backwards from it to Close.
   const seen: Array<string | undefined> = [];
@@ -217,8 +235,11 @@ for (const width of [320, 360]) {
         expect(box.button?.[1]).toBeLessThanOrEqual(width - 14);
         expect(box.text?.[0]).toBeGreaterThanOrEqual(0);
         expect(box.text?.[1]).toBeLessThanOrEqual((box.button?.[0] ?? 0) + 0.5);
+        const next = String(Number(await currentPage(page).getAttribute("data-page")) + 1);
         await bottomItem(page, languages[0] === "ja-JP" ? "次の月" : "Next month").click();
-        await page.waitForTimeout(260);
+        // Measured once the slide has come to rest on the next month.
+        await expect(currentPage(page)).toHaveAttribute("data-page", next);
+        await pagerAtRest(page);
       }
     });
   }
@@ -284,7 +305,8 @@ test.describe("what a keyboard and a screen reader meet", () => {
     await expect(page).toHaveTitle("May 2024 – Sorvani");
     await bottomItem(page, "Info").click();
     await expect(page).toHaveTitle("Info – Sorvani");
-    await page.waitForTimeout(300);
+    // The info page holds a history entry of its own, which the back action takes.
+    await expect.poll(() => page.evaluate(() => history.state?.sorvaniBack)).toBe(true);
     await page.goBack();
     await expect(page).toHaveTitle("May 2024 – Sorvani");
     // Still in the app, on the calendar.
@@ -335,9 +357,9 @@ test("at 200 % zoom (195 × 422) the year list scrolls to its last day, named wi
   await page.setViewportSize({ width: 195, height: 422 });
   await openApp(page, { settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true } });
   await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
-  // The month's list names its rows by what they show, weekday included.
+  // The month's list names its rows by what they show, weekday included, and a day past as past.
   await expect(page.locator(".filter-view .filter-row-button").first()).toHaveAccessibleName(
-    "May 5, 2024 (SUN), 大安",
+    "May 5, 2024 (SUN), 大安, past",
   );
   await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
   // A stacked page's heading says the page, after the app's name that its bar shows.
@@ -360,6 +382,8 @@ test("the month chips and the swatches are one Tab stop each, crossed by the arr
   await openApp(page);
   await bottomItem(page, "Choose month").click();
   const picker = page.locator("dialog.app-dialog");
+  // Keys once it has opened: the frame that starts its motion focuses its marked chip again.
+  await dialogOpened(picker);
   // The dialog opens on May; Tab leaves the month grid at once, the arrows walk it.
   await expect.poll(() => focused(page)).toBe("May");
   await page.keyboard.press("ArrowRight");
@@ -378,6 +402,7 @@ test("the month chips and the swatches are one Tab stop each, crossed by the arr
   await openApp(other, { settings: { SETUP_ROKUYO_HIGHLIGHT_COLOR_0_STATUS: "FF2196F3" } });
   await bottomItem(other, "Settings").click();
   await other.locator(".color-row").first().click();
+  await dialogOpened(other.locator("dialog.app-dialog.color-dialog"));
   await expect.poll(() => focused(other)).toBe("Blue 500");
   await other.keyboard.press("ArrowRight");
   await expect.poll(() => focused(other)).toBe("Blue 600");
@@ -412,7 +437,7 @@ test("forced colours keep a switch's state, the chosen month, today, the highlig
       .getByRole("switch", { name, exact: true })
       .evaluate((s) => getComputedStyle(s).backgroundColor);
   // Holidays are on and the frame is off by default.
-  expect(await look("Show holidays (1955-2026)")).not.toBe(await look("Show Calendar frame"));
+  expect(await look("Show holidays (1955-2040)")).not.toBe(await look("Show Calendar frame"));
   // The slider's track and handle are drawn in system colours, not dropped.
   const slider = page.locator(".line-spacing-slider");
   await slider.scrollIntoViewIfNeeded();

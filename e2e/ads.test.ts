@@ -9,6 +9,15 @@ async function bannerLoads(page: Page) {
   return (await sandboxLog(page)).filter((e) => e.type === "banner-load");
 }
 
+/** Where the page stands in its session history. */
+function historyIndex(page: Page) {
+  return page.evaluate(
+    () =>
+      (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation
+        .currentEntry.index,
+  );
+}
+
 test.describe("calendar banner", () => {
   test("a dialog removes the banner and its closing brings a new one", async ({ page }) => {
     await openApp(page, { sandbox: ADS });
@@ -82,6 +91,16 @@ test.describe("list banner and interstitial", () => {
     currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
   const list = (page: Page) => page.locator(".filter-view");
   const interstitial = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
+  /**
+   * The list's interstitial has been answered: the list asks for it before its banner, and the
+   * same service answers both after the same delay, so the banner's arrival follows the ad's.
+   */
+  const adReady = async (page: Page) => {
+    await expect
+      .poll(async () => (await sandboxLog(page)).map((e) => e.type))
+      .toContain("interstitial-load");
+    await expect(list(page).locator(".ad-strip .sandbox-banner")).toBeVisible();
+  };
   /** Ads allowed by consent (no form needed), answered at once. */
   const ALLOWED = { consent: "not-required", adDelay: "0" };
 
@@ -121,15 +140,14 @@ test.describe("list banner and interstitial", () => {
     page,
   }) => {
     await openApp(page, { sandbox: ALLOWED });
+    const calendar = await historyIndex(page);
     await openList(page);
-    await expect
-      .poll(async () => (await sandboxLog(page)).map((e) => e.type))
-      .toContain("interstitial-load");
-    await page.waitForTimeout(100);
+    await adReady(page);
     await page.goBack();
     await expect(interstitial(page)).toBeVisible();
     await expect(list(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The list left beneath the ad gives its history entry back; the ad's is the one left.
+    await expect.poll(() => historyIndex(page)).toBe(calendar + 1);
     await page.goBack();
     await expect(interstitial(page)).toHaveCount(0);
     expect(page.url()).toContain("/?sandbox");
@@ -159,10 +177,7 @@ test.describe("list banner and interstitial", () => {
   }) => {
     await openApp(page, { sandbox: ALLOWED });
     await openList(page);
-    await expect
-      .poll(async () => (await sandboxLog(page)).map((e) => e.type))
-      .toContain("interstitial-load");
-    await page.waitForTimeout(100);
+    await adReady(page);
     await list(page).getByRole("button", { name: "Back" }).click();
     await expect(interstitial(page)).toBeVisible();
     await expect(list(page)).toHaveCount(0);
@@ -176,14 +191,19 @@ test.describe("list banner and interstitial", () => {
   test("an ad that fails to show leaves once; with Hide ads on no ad is shown", async ({
     page,
   }) => {
+    // The device's clock is the test's: the list's 500 ms under the ad is moved on, not waited.
     await openApp(page, {
       sandbox: { ...ALLOWED, interstitialShow: "fail" },
+      runningClock: true,
     });
+    const calendar = await historyIndex(page);
     await openList(page);
-    await page.waitForTimeout(200);
+    await adReady(page);
     await page.goBack();
     await expect(list(page)).toHaveCount(0);
-    await page.waitForTimeout(700);
+    await page.clock.runFor(500);
+    // The list's entry and the ad's were both given back, and no more.
+    await expect.poll(() => historyIndex(page)).toBe(calendar);
     await expect(page.locator(".title-bar h1")).toHaveText("Sorvani");
     expect(page.url()).toContain("/?sandbox");
     await openList(page);
@@ -196,7 +216,8 @@ test.describe("list banner and interstitial", () => {
     });
     await openList(hidden);
     await expect(list(hidden)).toBeVisible();
-    await hidden.waitForTimeout(200);
+    // Ads allowed for the list: the drawing that asks for its interstitial would hold its banner.
+    await answered(hidden, "interstitial-load");
     await expect(hidden.getByRole("complementary", { name: "Advertisement" })).toHaveCount(0);
     await hidden.goBack();
     await expect(list(hidden)).toHaveCount(0);

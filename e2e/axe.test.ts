@@ -1,7 +1,15 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, colourContrast, currentPage, openApp } from "./fixtures.ts";
+import {
+  bottomItem,
+  colourContrast,
+  currentPage,
+  dialogOpened,
+  motionEnded,
+  openApp,
+  openMenu,
+} from "./fixtures.ts";
 
 /**
  * Left out, and why:
@@ -77,11 +85,11 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
       await currentPage(page).locator('[data-cell="5"]').click();
       found.push(...(await violations(page, "calendar")));
       await bottomItem(page, ja ? "ハイライトする六曜" : "Highlighted Rokuyo").click();
-      await page.locator("dialog.app-dialog.highlight-dialog[open]").waitFor();
+      await dialogOpened(page.locator("dialog.app-dialog.highlight-dialog"));
       found.push(...(await violations(page, "highlight dialog")));
       await page.keyboard.press("Escape");
       await bottomItem(page, ja ? "年月を選択" : "Choose month").click();
-      await page.locator("dialog.app-dialog.month-picker[open]").waitFor();
+      await dialogOpened(page.locator("dialog.app-dialog.month-picker"));
       found.push(...(await violations(page, "month picker")));
       await page.keyboard.press("Escape");
       await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
@@ -89,7 +97,7 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
       await page.locator(".settings-page").waitFor();
       found.push(...(await violations(page, "settings")));
       await page.locator(".color-row").first().click();
-      await page.locator("dialog.app-dialog.color-dialog[open]").waitFor();
+      await dialogOpened(page.locator("dialog.app-dialog.color-dialog"));
       found.push(...(await violations(page, "colour dialog")));
       await page.keyboard.press("Escape");
       await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
@@ -101,19 +109,19 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
       await page.locator(".filter-view").waitFor();
       found.push(...(await violations(page, "list")));
       await page.goBack();
-      await page.getByRole("button", { name: ja ? "メニュー" : "Menu" }).click();
+      await openMenu(page, page.getByRole("button", { name: ja ? "メニュー" : "Menu" }));
       await page.getByRole("menuitem", { name: ja ? "ライセンス" : "License" }).click();
       await page.locator(".license-page .license-package").first().waitFor();
       found.push(...(await violations(page, "licence")));
       await page.goBack();
-      await page.getByRole("button", { name: ja ? "メニュー" : "Menu" }).click();
-      await page.locator("md-menu[open]").waitFor();
-      await page.waitForTimeout(300);
+      await openMenu(page, page.getByRole("button", { name: ja ? "メニュー" : "Menu" }));
       found.push(...(await violations(page, "menu")));
       await page.keyboard.press("Escape");
       await bottomItem(page, ja ? "年月を選択" : "Choose month").click();
+      await dialogOpened(page.locator("dialog.app-dialog.month-picker"));
       await page.locator(".month-picker-year-toggle").click();
       await page.locator(".month-picker-grid.year-grid").waitFor();
+      await motionEnded(page.locator("dialog.app-dialog.month-picker"));
       found.push(...(await violations(page, "month picker, years")));
       await page.keyboard.press("Escape");
       await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
@@ -146,25 +154,24 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
       const found: string[] = [];
       const coach = page.locator("#app .coach-overlay");
       for (let step = 1; step <= 3; step++) {
-        await coach.locator(".coach-card").waitFor();
-        await page.waitForTimeout(700);
+        // The step's card, its spotlight moved onto its control and the card above it.
+        await expect(coach.locator(".coach-hint")).toContainText(`${step} / 3`);
+        await coach.locator(".coach-spotlight.resting").waitFor();
+        await motionEnded(page.locator(":root"));
         found.push(...(await violations(page, `tutorial step ${step}`)));
         await page.keyboard.press("Enter");
       }
-      await page.getByText("Dear User").waitFor();
-      await page.waitForTimeout(500);
+      await dialogOpened(page.locator("dialog.app-dialog.tracking-dialog"));
       found.push(...(await violations(page, "tracking explanation")));
       await page.getByRole("button", { name: "Continue" }).click();
       const form = page.locator("dialog.sandbox-consent");
       await form.waitFor();
       found.push(...(await violations(page, "consent form")));
       await form.locator(".sandbox-button.primary").click();
-      await page.locator("dialog.app-dialog.update-dialog[open]").waitFor();
-      await page.waitForTimeout(500);
+      await dialogOpened(page.locator("dialog.app-dialog.update-dialog"));
       found.push(...(await violations(page, "update notice")));
       await page.locator("dialog.app-dialog.update-dialog .prompt-button").click();
-      await page.locator("dialog.app-dialog.review-dialog").waitFor();
-      await page.waitForTimeout(400);
+      await dialogOpened(page.locator("dialog.app-dialog.review-dialog"));
       found.push(...(await violations(page, "review prompt")));
       await page.keyboard.press("Escape");
       await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
@@ -173,7 +180,8 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
       await currentPage(page).locator(".list-button").click();
       await page.locator(".filter-view .ad-strip .sandbox-banner").waitFor();
       found.push(...(await violations(page, "list with its banner")));
-      await page.waitForTimeout(200);
+      // The interstitial was asked for before the list's banner, and the same service answers
+      // both after the same delay: with the banner here, the ad is ready for the back action.
       await page.goBack();
       await page.locator("dialog.sandbox-interstitial").waitFor();
       found.push(...(await violations(page, "interstitial")));
@@ -285,8 +293,7 @@ test("with more contrast asked for, today's highlighted rokuyo in the dark and t
     settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true },
   });
   await page.emulateMedia({ colorScheme: "dark", contrast: "more" });
-  await page.locator("dialog.app-dialog.update-dialog[open]").waitFor();
-  await page.waitForTimeout(400);
+  await dialogOpened(page.locator("dialog.app-dialog.update-dialog"));
   const buttons = await axe(
     page,
     { iframes: false, runOnly: ["color-contrast"] },

@@ -1,5 +1,14 @@
 import { expect, test } from "@playwright/test";
-import { bottomItem, currentPage, gridOf, openApp, stored, swipe } from "./fixtures.ts";
+import {
+  bottomItem,
+  currentPage,
+  gridOf,
+  openApp,
+  pagerAtRest,
+  stored,
+  swipe,
+  twoFrames,
+} from "./fixtures.ts";
 
 const title = (page: import("@playwright/test").Page) =>
   currentPage(page).getByRole("heading", { level: 2 });
@@ -9,7 +18,9 @@ test.describe("paging", () => {
     await openApp(page, { now: "1950-01-15T10:00:00" });
     await expect(title(page)).toHaveText("January 1950");
     await bottomItem(page, "Previous month").click();
-    await page.waitForTimeout(300);
+    // The tap is answered, and the pager stays where it was.
+    await expect(page.locator(".screen-announcement")).toHaveText("January 1950");
+    await pagerAtRest(page);
     await expect(title(page)).toHaveText("January 1950");
     await swipe(page, 250);
     await expect(title(page)).toHaveText("January 1950");
@@ -22,7 +33,8 @@ test.describe("paging", () => {
     await page.getByRole("button", { name: "OK", exact: true }).click();
     await expect(title(page)).toHaveText("December 2040");
     await bottomItem(page, "Next month").click();
-    await page.waitForTimeout(300);
+    await expect(page.locator(".screen-announcement")).toHaveText("December 2040");
+    await pagerAtRest(page);
     await expect(title(page)).toHaveText("December 2040");
     await swipe(page, -250);
     await expect(title(page)).toHaveText("December 2040");
@@ -49,6 +61,8 @@ test.describe("paging", () => {
     await expect(title(page)).toHaveText("June 2024");
     await bottomItem(page, "Next month").click();
     await expect(title(page)).toHaveText("July 2024");
+    // Past the start-up fade: what is seen below full opacity from here is the house's.
+    await expect(currentPage(page).locator(".month-scroll-area")).toHaveCSS("opacity", "1");
     await page.evaluate(() => {
       const seen: number[] = [];
       const start = performance.now();
@@ -63,7 +77,15 @@ test.describe("paging", () => {
     await bottomItem(page, "Today").click();
     await expect(title(page)).toHaveText("May 2024");
     await expect(currentPage(page)).toHaveAttribute("data-page", "892");
-    await page.waitForTimeout(800);
+    // The fade has run: it has been seen below full opacity, and then at it.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const seen = (window as unknown as { __opacity: number[] }).__opacity;
+          return seen.some((v) => v < 1) && seen.at(-1) === 1;
+        }),
+      )
+      .toBe(true);
     const seen = await page.evaluate(
       () => (window as unknown as { __opacity: number[] }).__opacity,
     );
@@ -290,8 +312,10 @@ test.describe("dialogs", () => {
     await bottomItem(page, "ハイライトする六曜").click();
     await expect(page.getByRole("button", { name: "閉じる" })).toBeVisible();
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(300);
+    // A tap that closed it would have started its closing by now.
+    await twoFrames(page);
     await expect(page.locator("dialog.app-dialog")).toHaveCount(1);
+    await expect(page.locator("dialog.app-dialog")).not.toHaveClass(/\bclosing\b/);
     await page.goBack();
     await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     await bottomItem(page, "ハイライトする六曜").click();

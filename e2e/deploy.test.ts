@@ -6,7 +6,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { type StaticServer, serveStatic } from "../scripts/serve-dist.ts";
-import { APP_TITLE, bottomItem, crashLog, currentPage, openApp, stored } from "./fixtures.ts";
+import {
+  APP_TITLE,
+  answered,
+  bottomItem,
+  crashLog,
+  currentPage,
+  openApp,
+  stored,
+} from "./fixtures.ts";
 
 test.use({ serviceWorkers: "allow" });
 // One build of B for the whole file.
@@ -178,7 +186,10 @@ test("the first start after a deploy runs the old build until Update, then the n
   await updated;
   expect(await entry(page)).not.toBe(a);
   await page.locator(APP_TITLE).waitFor();
-  await page.waitForTimeout(600);
+  // What would bring the notice: the published build read, and the consent step it waits behind
+  // over (its last answer).
+  await answered(page, "remote-config-read", { ok: true });
+  await answered(page, "request-configuration");
   await expect(notice(page)).toHaveCount(0);
   expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_4_STATUS")).toBe(true);
   // A tab in the background draws no frames: the tour is made in the front one.
@@ -307,7 +318,10 @@ test("the published configuration reaches every start, and a build ships one of 
     servers.push(server);
     await openApp(page, { path: `${server.url}/` });
     await controlled(page);
-    await page.waitForTimeout(500);
+    // What would bring the notice: the published build read (from the root, where a build
+    // that shipped none would have answered 404), and the consent step it waits behind over.
+    await answered(page, "remote-config-read");
+    await answered(page, "consent-update", { ok: false });
     await expect(notice(page)).toHaveCount(0);
     expect(root404).toBe(0);
     writeFileSync(join(root, "remote-config.json"), '{"build_number_android": 99}');

@@ -1,7 +1,18 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, crashLog, currentPage, openApp, stored } from "./fixtures.ts";
+import { bottomItem, crashLog, currentPage, openApp, pagerAtRest, stored } from "./fixtures.ts";
 
 const title = (page: Page) => currentPage(page).getByRole("heading", { level: 2 });
+
+/** How many render faults the crash log has counted, from `source` or from any. */
+async function faultCount(page: Page, source?: string) {
+  const log = (await crashLog(page)) as Report[];
+  return log.filter((r) => !source || r.source === source).reduce((n, r) => n + r.count, 0);
+}
+
+/** Every failed part has either been drawn again or offers Retry: none is waiting to redraw. */
+async function redrawsDone(page: Page) {
+  await expect(page.locator(".render-pending")).toHaveCount(0);
+}
 
 test("a render fault three times in a row leaves a working screen, the same month, one report", async ({
   page,
@@ -13,6 +24,8 @@ test("a render fault three times in a row leaves a working screen, the same mont
   // At rest on June: May and July drawn beside it, April gone, so that going back draws April.
   await expect(page.locator('.month-pager-page[data-page="894"]')).toHaveCount(1);
   await expect(page.locator('.month-pager-page[data-page="891"]')).toHaveCount(0);
+  // July whole too: the faults meet the drawing of April, not the rest of July's.
+  await pagerAtRest(page);
   // The weekday arithmetic of the month pages throws the next three times it runs.
   await page.evaluate(() => {
     const original = Date.prototype.getUTCDay;
@@ -26,7 +39,9 @@ test("a render fault three times in a row leaves a working screen, the same mont
     };
   });
   await bottomItem(page, "Previous month").click();
-  await page.waitForTimeout(400);
+  // Drawing April has met the three faults, and each page that failed has redrawn or given up.
+  await expect.poll(() => faultCount(page)).toBe(3);
+  await redrawsDone(page);
   // The title bar, the bottom bar and the month in view stand; a failed page offers a retry.
   await expect(page.locator(".title-bar h1")).toHaveText("Sorvani");
   await expect(bottomItem(page, "Today")).toBeVisible();
@@ -43,7 +58,7 @@ test("a render fault three times in a row leaves a working screen, the same mont
   // One entry per failing place, each with its count: three faults in all, on month pages (a
   // neighbour page is built in a task of its own, so its fault may be reported a little later).
   const reports = async () => (await crashLog(page)) as Report[];
-  await expect.poll(async () => (await reports()).reduce((n, r) => n + r.count, 0)).toBe(3);
+  await expect.poll(() => faultCount(page)).toBe(3);
   const log = await reports();
   expect(log.map((r) => r.message)).toEqual(log.map(() => "Error: injected fault"));
   for (const r of log) expect(r.information[0]).toMatch(/month page \d+/);
@@ -53,6 +68,7 @@ test("a render fault three times in a row leaves a working screen, the same mont
 });
 
 interface Report {
+  source: string;
   message: string;
   count: number;
   information: string[];
@@ -84,26 +100,47 @@ test("ten render faults in a row stay on the month pages: no rebuild, no lost se
   await currentPage(page).locator('[data-cell="20"]').click();
   await bottomItem(page, "Next month").click();
   await expect(title(page)).toHaveText("June 2024");
-  await page.waitForTimeout(300);
+  await pagerAtRest(page);
   await bottomItem(page, "Previous month").click();
   await expect(title(page)).toHaveText("May 2024");
-  await page.waitForTimeout(300);
+  // April built whole too: paging back to a page built before builds nothing.
+  await pagerAtRest(page);
   const launches = await stored(page, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS");
   await faultyWeekdays(page, 10);
+  // The frame, looked at in every frame from here on.
+  await page.evaluate(() => {
+    const lost: string[] = [];
+    (window as unknown as { __frameLost: string[] }).__frameLost = lost;
+    const look = () => {
+      const heading = document.querySelector(".title-bar h1")?.textContent;
+      if (heading !== "Sorvani") lost.push(`title bar: ${heading}`);
+      const today = document.querySelector('.bottom-bar button[aria-label="Today"]');
+      if (!today?.checkVisibility()) lost.push("bottom bar");
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   // A page that has been built is not built again by paging back to it: a new screen height
   // redraws every page, and each redraw meets a fault.
   await page.setViewportSize({ width: 390, height: 800 });
-  // The frame stands the whole time, while the pages redraw themselves after a pause.
-  for (let i = 0; i < 8; i++) {
-    await expect(page.locator(".title-bar h1")).toHaveText("Sorvani");
-    await expect(bottomItem(page, "Today")).toBeVisible();
-    await page.waitForTimeout(150);
-  }
+  // The frame stands the whole time, while the pages redraw themselves after a pause, until
+  // the faults are spent.
+  await expect.poll(() => faultCount(page)).toBe(10);
+  await redrawsDone(page);
+  expect(
+    await page.evaluate(() => (window as unknown as { __frameLost: string[] }).__frameLost),
+  ).toEqual([]);
+  await expect(page.locator(".title-bar h1")).toHaveText("Sorvani");
+  await expect(bottomItem(page, "Today")).toBeVisible();
   for (let i = 0; i < 10; i++) {
     const retry = currentPage(page).getByRole("button", { name: "Retry" });
     if (!(await retry.count())) break;
+    const before = await faultCount(page);
     await retry.click();
-    await page.waitForTimeout(100);
+    // The page is drawn again in the message's place, or the redraw meets a fault.
+    await expect
+      .poll(async () => !(await retry.count()) || (await faultCount(page)) > before)
+      .toBe(true);
   }
   await expect(title(page)).toHaveText("May 2024");
   await expect(currentPage(page).locator('[data-cell="20"]')).toHaveAttribute(
@@ -148,17 +185,26 @@ test("ten faults while the colour dialog draws keep the settings page; its messa
   const dialog = page.locator("dialog.app-dialog.color-dialog");
   // Each Retry that meets a fault shows the message again, until the faults are spent.
   for (let i = 0; i < 40 && !(await dialog.count()); i++) {
-    if (await fallback.count()) await fallback.getByRole("button", { name: "Retry" }).click();
-    else await page.waitForTimeout(100);
+    if (await fallback.count()) {
+      const before = await faultCount(page, "framework");
+      await fallback.getByRole("button", { name: "Retry" }).click();
+      // The redraw either meets a fault, which is reported, or draws the dialog.
+      await expect
+        .poll(
+          async () => (await dialog.count()) > 0 || (await faultCount(page, "framework")) > before,
+        )
+        .toBe(true);
+    } else {
+      // Redrawing itself after a pause: until it gives up with the message, or draws the dialog.
+      await expect(fallback.or(dialog)).not.toHaveCount(0);
+    }
   }
   await expect(dialog).toBeVisible();
   await page.locator("dialog.app-dialog.color-dialog").getByRole("button", { name: "OK" }).click();
   await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
   await expect(page.locator(".color-row").first()).toBeVisible();
   // One entry for the place (dialog.app-dialog adds its own report of a dialog removed while opening).
-  const log = ((await crashLog(page)) as Array<Report & { source: string }>).filter(
-    (r) => r.source === "framework",
-  );
+  const log = ((await crashLog(page)) as Report[]).filter((r) => r.source === "framework");
   expect(log).toHaveLength(1);
   expect(log[0]).toMatchObject({ message: "Error: injected dialog fault", count: 10 });
   expect(log[0].information).toEqual(["in app > dialog"]);
@@ -181,24 +227,42 @@ test("two tabs flipping different rokuyo keep both, and each shows the other's c
 }) => {
   const a = await context.newPage();
   const b = await context.newPage();
-  // Flips at nearly the same moment: tab b hears of a's flip only after making its own.
+  // Flips at nearly the same moment: tab b hears of a's flip only after making its own, when
+  // the test lets it hear what it has been told so far.
   await b.addInitScript(() => {
+    const held: StorageEvent[] = [];
+    let holding = true;
+    const late = (e: StorageEvent) => {
+      const event = new StorageEvent("storage", {
+        key: e.key,
+        oldValue: e.oldValue,
+        newValue: e.newValue,
+        storageArea: e.storageArea,
+        url: e.url,
+      });
+      Object.assign(event, { late: true });
+      window.dispatchEvent(event);
+    };
     window.addEventListener("storage", (e) => {
       if ((e as StorageEvent & { late?: boolean }).late) return;
       e.stopImmediatePropagation();
-      setTimeout(() => {
-        const late = new StorageEvent("storage", {
-          key: e.key,
-          oldValue: e.oldValue,
-          newValue: e.newValue,
-          storageArea: e.storageArea,
-          url: e.url,
-        });
-        Object.assign(late, { late: true });
-        window.dispatchEvent(late);
-      }, 3000);
+      if (holding) held.push(e);
+      else late(e);
     });
+    (window as unknown as { __hearLate: () => void }).__hearLate = () => {
+      holding = false;
+      for (const e of held.splice(0)) late(e);
+    };
   });
+  // The keys each tab's app has heard of, as it hears them.
+  for (const page of [a, b])
+    await page.addInitScript(() => {
+      const heard: string[] = [];
+      (window as unknown as { __heard: string[] }).__heard = heard;
+      window.addEventListener("storage", (e) => heard.push(e.key ?? ""));
+    });
+  const heard = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __heard: string[] }).__heard);
   await openApp(a);
   await openApp(b);
 
@@ -209,8 +273,10 @@ test("two tabs flipping different rokuyo keep both, and each shows the other's c
     await page.getByRole("button", { name: "Close" }).click();
     await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
   }
+  await b.evaluate(() => (window as unknown as { __hearLate: () => void }).__hearLate());
   // Once every tab has heard of every write, a third one reads what is stored.
-  await a.waitForTimeout(3000);
+  await expect.poll(() => heard(a)).toContain("sorvani.SETUP_ROKUYO_HIGHLIGHT_3_STATUS");
+  await expect.poll(() => heard(b)).toContain("sorvani.SETUP_ROKUYO_HIGHLIGHT_4_STATUS");
   const c = await context.newPage();
   await c.goto("/favicon.svg");
   expect(

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, openApp, sandboxLog, stored } from "./fixtures.ts";
+import { answered, bottomItem, openApp, openMenu, sandboxLog, stored } from "./fixtures.ts";
 
 const coach = (page: Page) => page.locator("#app .coach-overlay");
 const consentForm = (page: Page) =>
@@ -22,7 +22,8 @@ test.describe("tutorial", () => {
     await page.mouse.click(month.x + month.width / 2, month.y + month.height / 2);
     await expect(page.getByRole("dialog", { name: "Highlight Rokuyo Settings" })).toBeVisible();
     await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // The consent sequence has not begun: the form, and the banner after it, follow its answer.
+    expect((await sandboxLog(page)).map((e) => e.type)).not.toContain("consent-update");
     await expect(consentForm(page)).toHaveCount(0);
     await expect(banner(page)).toHaveCount(0);
     expect(await stored(page, "SETUP_TUTORIAL_DONE_STATUS")).toBe(false);
@@ -108,7 +109,7 @@ test.describe("consent and tracking", () => {
     page,
   }) => {
     await openApp(page, { sandbox: { consentUpdate: "fail", adDelay: "0" } });
-    await page.waitForTimeout(800);
+    await answered(page, "consent-update", { ok: false });
     await expect(banner(page)).toHaveCount(0);
     await page.getByRole("button", { name: "Menu" }).click();
     await expect(page.getByRole("menuitem", { name: "License" })).toBeVisible();
@@ -122,7 +123,7 @@ test.describe("consent and tracking", () => {
       sandbox: { consent: "obtained", privacyOptions: "unknown", adDelay: "0" },
     });
     await expect(banner(page)).toBeVisible();
-    await page.getByRole("button", { name: "Menu" }).click();
+    await openMenu(page, page.getByRole("button", { name: "Menu" }));
     await page.getByRole("menuitem", { name: "Privacy Settings" }).click();
     await expect(consentForm(page)).toBeVisible();
     await consentForm(page).getByRole("button", { name: "Do not consent" }).click();

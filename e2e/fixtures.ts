@@ -87,7 +87,45 @@ export async function swipe(page: Page, dx: number) {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y, { steps: 2 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await pagerAtRest(page);
+}
+
+/** Two animation frames: what a change just made brings has been drawn, or would have been. */
+export async function twoFrames(page: Page) {
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+}
+
+/**
+ * Waits until the month pager is at rest: every page at a whole page's offset, the one at 0 in
+ * view, its neighbours beside it and each of them drawn whole (a neighbour is built in steps
+ * after a move). Two frames first, so that a move just asked for has begun.
+ */
+export async function pagerAtRest(page: Page) {
+  await twoFrames(page);
+  await page.waitForFunction(() => {
+    const lastPage = (2040 - 1950) * 12 + 11;
+    const pages = [...document.querySelectorAll<HTMLElement>(".month-pager-page")];
+    const offsets = pages.map((p) => {
+      const m = /^translate3d\((-?\d+)%, 0(?:px)?, 0(?:px)?\)$/.exec(p.style.transform);
+      return m ? Number(m[1]) / 100 : Number.NaN;
+    });
+    if (pages.some((p, i) => !Number.isInteger(offsets[i]) || p.inert !== (offsets[i] !== 0)))
+      return false;
+    const here = pages[offsets.indexOf(0)];
+    if (!here) return false;
+    const at = Number(here.dataset.page);
+    const wanted = [-1, 0, 1].filter((o) => at + o >= 0 && at + o <= lastPage);
+    if (offsets.length !== wanted.length || wanted.some((o) => !offsets.includes(o))) return false;
+    // Whole: its last day is drawn.
+    return pages.every((p) => {
+      const n = Number(p.dataset.page);
+      const days = new Date(1950 + Math.floor(n / 12), (n % 12) + 1, 0).getDate();
+      const labels = [...p.querySelectorAll(".day-number")].map((d) => Number(d.textContent));
+      return labels.includes(days);
+    });
+  });
 }
 
 /** The labels of the 42 cells of the month in view, "" for blanks, and its week-row count. */
@@ -160,4 +198,67 @@ export function colourContrast(a: string, b: string): number {
   };
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * Waits until every animation and transition of `target` and of what lies inside it (its
+ * pseudo-elements and shadow trees too) has ended; endless ones (a pulse) are left out. What a
+ * contrast check measures mid-fade is paler than what stays.
+ */
+export async function motionEnded(target: ReturnType<Page["locator"]>) {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (root) =>
+          document.getAnimations().filter((a) => {
+            const timing = a.effect?.getComputedTiming();
+            if (a.playState === "finished" || timing?.endTime === Infinity) return false;
+            let node: Node | null | undefined = (a.effect as KeyframeEffect | null)?.target;
+            while (node && node !== root) node = node.parentNode ?? (node as ShadowRoot).host;
+            return node === root;
+          }).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/**
+ * Waits until one of the app's dialogs has opened: shown modal (`open`: before it, keys and taps
+ * reach the page behind), past the frame that focuses it and starts its motion (its focus
+ * sentinels take the focus from then on), and with that motion ended.
+ */
+export async function dialogOpened(dialog: ReturnType<Page["locator"]>) {
+  await expect(dialog).toHaveAttribute("open", "");
+  await expect(dialog.locator(':scope > .focus-sentinel:not([tabindex="0"])')).toHaveCount(0);
+  await motionEnded(dialog);
+}
+
+/**
+ * Waits until the title bar's menu has opened: its opening motion ends by moving the focus to
+ * its first entry, so an entry focused before then loses the focus to it.
+ */
+export async function menuOpened(page: Page) {
+  const menu = page.locator("md-menu");
+  await expect(menu).toHaveAttribute("open", "");
+  await expect(menu.locator("md-menu-item").first()).toBeFocused();
+}
+
+/**
+ * Taps `button` and waits until the menu it opens has opened, its items faded in: the menu
+ * tells so (`opened`) once its motion has ended. A tap on an item comes after that.
+ */
+export async function openMenu(page: Page, button: ReturnType<Page["locator"]>) {
+  await page.evaluate(() => {
+    (window as unknown as { menuOpened: Promise<void> }).menuOpened = new Promise((resolve) => {
+      // The menu may be drawn by this very tap: caught on its way down from the document.
+      const opened = (e: Event) => {
+        if ((e.target as Element).localName !== "md-menu") return;
+        document.removeEventListener("opened", opened, true);
+        resolve();
+      };
+      document.addEventListener("opened", opened, true);
+    });
+  });
+  await button.click();
+  await page.evaluate(() => (window as unknown as { menuOpened: Promise<void> }).menuOpened);
 }

@@ -1,36 +1,57 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, currentPage, openApp } from "./fixtures.ts";
+import { bottomItem, currentPage, dialogOpened, motionEnded, openApp } from "./fixtures.ts";
 
 type DomNode = {
   nodeId: number;
+  backendNodeId: number;
   nodeType: number;
+  nodeName: string;
   nodeValue?: string;
+  attributes?: string[];
   children?: DomNode[];
   shadowRoots?: DomNode[];
   contentDocument?: DomNode;
 };
 
-/** The font families Chromium drew the page's visible text with, through the DevTools protocol. */
-async function renderedFamilies(page: Page): Promise<Map<string, string>> {
+/**
+ * The font families Chromium drew the page's visible text with, through the DevTools protocol.
+ * `drawn` holds the text already asked about, each with the node and every attribute on its way
+ * from the root (what its style is drawn from): unchanged, it is drawn as it was, and is not
+ * asked about again.
+ */
+async function renderedFamilies(page: Page, drawn: Set<string>): Promise<Map<string, string>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("DOM.enable");
   await cdp.send("CSS.enable");
   const { root } = (await cdp.send("DOM.getDocument", { depth: -1, pierce: true })) as {
     root: DomNode;
   };
-  const parents = new Map<number, string>();
-  const walk = (node: DomNode, parent?: DomNode) => {
-    if (node.nodeType === 3 && parent && node.nodeValue?.trim())
-      parents.set(parent.nodeId, node.nodeValue.trim());
-    for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])]) walk(child, node);
-    if (node.contentDocument) walk(node.contentDocument);
+  const parents = new Map<number, { text: string; key: string }>();
+  const walk = (node: DomNode, path: string, parent?: DomNode) => {
+    if (node.nodeType === 3 && parent && node.nodeValue?.trim()) {
+      const text = node.nodeValue.trim();
+      const key = `${path}\n${node.backendNodeId}:${text}`;
+      if (!drawn.has(key)) parents.set(parent.nodeId, { text, key });
+    }
+    const here = `${path}/${node.backendNodeId}:${node.nodeName}[${(node.attributes ?? []).join(" ")}]`;
+    for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])])
+      walk(child, here, node);
+    if (node.contentDocument) walk(node.contentDocument, here);
   };
-  walk(root);
+  walk(root, "");
+  // Asked all at once: one round trip per node, each behind the last, is minutes on a loaded host.
+  const answers = await Promise.all(
+    [...parents].map(async ([nodeId, { text, key }]) => {
+      const { fonts } = (await cdp.send("CSS.getPlatformFontsForNode", { nodeId })) as {
+        fonts: Array<{ familyName: string; glyphCount: number }>;
+      };
+      return { fonts, text, key };
+    }),
+  );
   const families = new Map<string, string>();
-  for (const [nodeId, text] of parents) {
-    const { fonts } = (await cdp.send("CSS.getPlatformFontsForNode", { nodeId })) as {
-      fonts: Array<{ familyName: string; glyphCount: number }>;
-    };
+  for (const { fonts, text, key } of answers) {
+    // Text not drawn yet (out of the layout) is asked about again once it may be.
+    if (fonts.some((f) => f.glyphCount > 0)) drawn.add(key);
     for (const f of fonts)
       if (f.glyphCount > 0 && !families.has(f.familyName)) families.set(f.familyName, text);
   }
@@ -60,14 +81,24 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
     await fontsReady(page);
     const ja = languages[0] === "ja-JP";
     const seen = new Map<string, string>();
+    const drawn = new Set<string>();
+    // Each step waits for what it brought; then every motion it started has run its course and
+    // what it drew has its fonts.
     const look = async () => {
-      await page.waitForTimeout(150);
-      for (const [family, text] of await renderedFamilies(page)) seen.set(family, text);
+      await motionEnded(page.locator("html"));
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      });
+      for (const [family, text] of await renderedFamilies(page, drawn)) seen.set(family, text);
     };
     // A holiday: both bars show.
     await currentPage(page).locator('[data-cell="5"]').click();
+    await expect(currentPage(page).locator(".holiday-bar")).toBeVisible();
+    await expect(currentPage(page).locator(".fortune-panel")).toBeVisible();
     await look();
     await bottomItem(page, ja ? "設定" : "Settings").click();
+    await expect(page.locator(".settings-page:not([inert])")).toBeVisible();
     await look();
     await bottomItem(page, ja ? "情報" : "Info").click();
     await expect(page.frameLocator("iframe").locator("h1")).toBeVisible();
@@ -77,12 +108,15 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
       .evaluate(() => document.fonts.ready);
     await look();
     await bottomItem(page, ja ? "ハイライトする六曜" : "Highlighted Rokuyo").click();
+    await dialogOpened(page.locator("dialog.app-dialog.highlight-dialog"));
     await look();
     await page.keyboard.press("Escape");
     await bottomItem(page, ja ? "年月を選択" : "Choose month").click();
+    await dialogOpened(page.locator("dialog.app-dialog.month-picker"));
     await look();
     await page.keyboard.press("Escape");
     await currentPage(page).locator(".list-button").click();
+    await expect(page.locator(".filter-view .filter-list")).toBeVisible();
     await look();
     await page.locator(".filter-view .title-bar button").nth(1).click();
     await expect(page.locator(".year-list")).toBeVisible();

@@ -54,32 +54,64 @@ test("the colour scheme follows the device setting live", async ({ page }) => {
 
 test("the change of scheme is animated from its first frame, over 200 ms", async ({ page }) => {
   await openApp(page, { colorScheme: "light" });
-  // Animations at a tenth of their speed: the 200 ms change takes 2 s, which samples taken a
-  // tenth of a second apart cannot miss, however slowly a loaded machine draws its frames.
+  // Animations at a tenth of their speed, so that even a loaded machine's few frames sample the
+  // change many times. Times are read on the document's timeline, which the change runs on.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Animation.enable");
   await cdp.send("Animation.setPlaybackRate", { playbackRate: 0.1 });
+  // Every frame's colour of the bar, and when the scheme changed.
+  await page.evaluate(() => {
+    const w = window as unknown as { __samples: [number, string][]; __changed?: number };
+    w.__samples = [];
+    const bar = document.querySelector(".title-bar") as Element;
+    const now = () => Number(document.timeline.currentTime);
+    matchMedia("(prefers-color-scheme: dark)").addEventListener("change", () => {
+      w.__changed ??= now();
+    });
+    const look = () => {
+      w.__samples.push([now(), getComputedStyle(bar).backgroundColor]);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   const bar = () =>
     page.evaluate(
       () => getComputedStyle(document.querySelector(".title-bar") as Element).backgroundColor,
     );
   const light = await bar();
-  const started = Date.now();
   await page.emulateMedia({ colorScheme: "dark" });
-  const samples: [number, string][] = [];
-  while (Date.now() - started < 3000) {
-    samples.push([Date.now() - started, await bar()]);
-    await page.waitForTimeout(100);
-  }
-  const dark = samples[samples.length - 1][1];
+  // The change has run its course: the scheme has changed and no transition is left.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __changed?: number }).__changed !== undefined &&
+          document.getAnimations().length === 0,
+      ),
+    )
+    .toBe(true);
+  const dark = await bar();
+  // A frame drawn at rest, after the last one of the change.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (c) => (window as unknown as { __samples: [number, string][] }).__samples.at(-1)?.[1] === c,
+        dark,
+      ),
+    )
+    .toBe(true);
+  const { changed, samples } = await page.evaluate(() => {
+    const w = window as unknown as { __samples: [number, string][]; __changed: number };
+    return { changed: w.__changed, samples: w.__samples.filter(([t]) => t >= w.__changed) };
+  });
   expect(dark).not.toBe(light);
   const between = samples.filter(([, c]) => c !== light && c !== dark);
   expect(between.length).toBeGreaterThanOrEqual(5);
-  // It starts at once and ends after 200 ms of animation time (2 s here).
-  expect(between[0][0]).toBeLessThan(500);
-  const done = samples.find(([, c]) => c === dark)?.[0] ?? 0;
-  expect(done).toBeGreaterThan(1500);
-  expect(done).toBeLessThan(2800);
+  // It starts at once and ends after 200 ms of animation time.
+  expect(between[0][0] - changed).toBeLessThan(50);
+  const done = (samples.find(([, c]) => c === dark)?.[0] ?? changed) - changed;
+  expect(done).toBeGreaterThan(150);
+  expect(done).toBeLessThan(280);
 });
 
 test("a click-handler error and an unhandled rejection each make one fatal report", async ({

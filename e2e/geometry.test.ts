@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { currentPage, openApp } from "./fixtures.ts";
+import { currentPage, dialogOpened, openApp } from "./fixtures.ts";
 
 for (const [width, height] of [
   [390, 844],
@@ -82,8 +82,8 @@ test("one app bar height on every screen, one month-picker height, menu icons on
 
   await page.getByRole("button", { name: "Choose month" }).click();
   const dialog = page.locator("dialog.app-dialog");
-  await expect(dialog).toBeVisible();
-  await page.waitForTimeout(600);
+  // Measured once it has opened and its motion has ended.
+  await dialogOpened(dialog);
   const size = () => dialog.evaluate((d) => d.getBoundingClientRect().height);
   const months = await size();
   await dialog.locator(".month-picker-year-toggle").click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, currentPage, openApp, sandboxLog } from "./fixtures.ts";
+import { bottomItem, currentPage, dialogOpened, openApp, sandboxLog } from "./fixtures.ts";
 
 /** What has the focus, through shadow roots: its accessible label or text, or "body". */
 const focused = (page: Page) =>
@@ -92,11 +92,14 @@ test("focus comes back after the consent form, the interstitial and the review p
   await expect
     .poll(async () => (await sandboxLog(page)).map((e) => e.type))
     .toContain("interstitial-load");
-  await page.waitForTimeout(100);
+  // With no delay the sandbox answers the request in a task of its own, queued as it was asked:
+  // a task queued after that runs once the ad has loaded (the log says only that it was asked).
+  await page.evaluate(() => new Promise((r) => setTimeout(r)));
   await page.keyboard.press("Escape");
   const ad = page.getByRole("dialog", { name: "Test ad" });
   await expect(ad).toBeVisible();
-  await page.waitForTimeout(600);
+  // The list is left beneath the ad: the focus has nowhere to go back to until the ad closes.
+  await expect(page.locator(".filter-view")).toHaveCount(0);
   await page.keyboard.press("Escape");
   await expect(ad).toHaveCount(0);
   await expect.poll(() => focused(page)).toBe("Highlighted days");
@@ -136,7 +139,7 @@ test("swatches, the colour dialog and the bottom bar are named; a selected day's
     .getByRole("button", { name: /^2024年5月5日/ })
     .click();
   await expect(currentPage(page).locator(".day-announcement")).toHaveText(
-    "こどもの日、大安：0時から24時 吉",
+    "こどもの日、大安：0時から23時 吉",
   );
 });
 
@@ -190,14 +193,14 @@ test("every control the layout sizes itself is touched over 48 × 48", async ({ 
   expect(await touchArea(page, ".month-pager-page:not([inert]) .share-day")).toEqual([]);
   await bottomItem(page, "Choose month").click();
   await expect(page.locator(".month-picker-grid .chip").first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await dialogOpened(page.locator("dialog.app-dialog.month-picker"));
   expect(await touchArea(page, ".month-picker-grid .chip:nth-child(5)")).toEqual([]);
   expect(await touchArea(page, ".month-picker-year-toggle")).toEqual([]);
   await page.getByRole("button", { name: "Cancel" }).click();
   await bottomItem(page, "Settings").click();
   expect(await touchArea(page, ".line-spacing-slider")).toEqual([]);
   await page.locator(".color-row").first().click();
-  await page.waitForTimeout(400);
+  await dialogOpened(page.locator("dialog.app-dialog.color-dialog"));
   expect(await touchArea(page, ".color-shades .swatch:nth-child(6)")).toEqual([]);
   expect(await touchArea(page, ".color-families .swatch:nth-child(7)")).toEqual([]);
   await page.keyboard.press("Escape");

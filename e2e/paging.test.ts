@@ -1,5 +1,21 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, currentPage, openApp } from "./fixtures.ts";
+import { bottomItem, currentPage, openApp, pagerAtRest, twoFrames } from "./fixtures.ts";
+
+/**
+ * The pager at rest with its pages whole and past the start-up fade (whose opacity steps are no
+ * rebuild), with the fonts in: a font that arrives refits the texts of every page.
+ */
+async function pagesAtRest(page: Page) {
+  await pagerAtRest(page);
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === "loaded" &&
+      [...document.querySelectorAll(".month-pager-page .month-scroll-area")].every(
+        (a) => getComputedStyle(a).opacity === "1",
+      ),
+  );
+  await twoFrames(page);
+}
 
 /** Starts counting, per page of the pager, the changes made to its content. */
 async function watchPages(page: Page) {
@@ -36,15 +52,15 @@ const seen = (page: Page) =>
 test("a tap on a day redraws its own page, not the neighbours", async ({ page }) => {
   await openApp(page);
   await expect(page.locator(".month-pager-page")).toHaveCount(3);
-  // Past the start-up fade, whose opacity steps are no rebuild.
-  await page.waitForTimeout(400);
+  await pagesAtRest(page);
   await watchPages(page);
   await currentPage(page).locator('[data-cell="12"]').click();
   await expect(currentPage(page).locator('[data-cell="12"]')).toHaveAttribute(
     "aria-pressed",
     "true",
   );
-  await page.waitForTimeout(200);
+  // A neighbour's redraw would come with this one's, or in the frames after it.
+  await pagesAtRest(page);
   const { changed } = await seen(page);
   expect(Object.keys(changed)).toEqual(["892"]);
 });
@@ -54,12 +70,11 @@ test("after a slide the new neighbour comes in a task of its own; the pages kept
 }) => {
   await openApp(page);
   await expect(page.locator(".month-pager-page")).toHaveCount(3);
-  // Past the start-up fade, whose opacity steps are no rebuild.
-  await page.waitForTimeout(400);
+  await pagesAtRest(page);
   await watchPages(page);
   await bottomItem(page, "Next month").click();
   await expect(page.locator('.month-pager-page[data-page="894"]')).toHaveCount(1);
-  await page.waitForTimeout(200);
+  await pagesAtRest(page);
   const { changed, added } = await seen(page);
   expect(added).toEqual([[894]]);
   // The month left and the month arrived at were there already, and stay as they were.
@@ -70,8 +85,7 @@ test("after a slide the new neighbour comes in a task of its own; the pages kept
 test("a jump far away shows its month first, then one neighbour per task", async ({ page }) => {
   await openApp(page);
   await expect(page.locator(".month-pager-page")).toHaveCount(3);
-  // Past the start-up fade, whose opacity steps are no rebuild.
-  await page.waitForTimeout(400);
+  await pagesAtRest(page);
   await watchPages(page);
   await bottomItem(page, "Choose month").click();
   await page.locator(".month-picker-year-toggle").click();
@@ -91,7 +105,7 @@ test("a visit to settings and back rebuilds no month page, and a second visit fi
 }) => {
   await openApp(page);
   await expect(page.locator(".month-pager-page")).toHaveCount(3);
-  await page.waitForTimeout(400);
+  await pagesAtRest(page);
   await watchPages(page);
   await bottomItem(page, "Settings").click();
   const settings = page.locator(".settings-page");
@@ -111,7 +125,7 @@ test("a visit to settings and back rebuilds no month page, and a second visit fi
   ).toBe(true);
   await bottomItem(page, "Next month").click();
   await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("May 2024");
-  await page.waitForTimeout(200);
+  await pagesAtRest(page);
   const { changed, added } = await seen(page);
   expect(added).toEqual([]);
   expect(changed).toEqual({});
@@ -122,7 +136,7 @@ test("a neighbour is built two weeks a task, and one moved to before it is whole
 }) => {
   await openApp(page);
   await expect(page.locator(".month-pager-page")).toHaveCount(3);
-  await page.waitForTimeout(400);
+  await pagesAtRest(page);
   await page.evaluate(() => {
     const w = window as unknown as { __first: number[]; __inSight: number[] };
     w.__first = [];
@@ -160,7 +174,9 @@ test("a neighbour is built two weeks a task, and one moved to before it is whole
   await bottomItem(page, "Next month").click();
   await expect(currentPage(page).locator(".month-title")).toHaveText("August 2024");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  await page.waitForTimeout(300);
+  // The slide to August has ended, and the frames that showed it have been looked at.
+  await pagerAtRest(page);
+  await twoFrames(page);
   const { first, inSight } = await page.evaluate(() => {
     const w = window as unknown as { __first: number[]; __inSight: number[] };
     return { first: w.__first, inSight: w.__inSight };

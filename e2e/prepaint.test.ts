@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { APP_TITLE, QUIET, sandboxQuery } from "./fixtures.ts";
+import { APP_TITLE, motionEnded, QUIET, sandboxQuery } from "./fixtures.ts";
 
 interface Case {
   name: string;
@@ -42,6 +42,8 @@ const CASES: Case[] = [
       SETUP_ALMANAC_MARKS_STATUS: '"ichiryu-manbai,tensha,tora"',
     },
   },
+  // January 2027's holidays (元日, 成人の日), drawn red and named by the first paint as by the app.
+  { name: "a month of holidays after 2026", now: "2027-01-01T10:00:00" },
   // "September 2024" is wider than its box at 390 px: fitted by the first paint as by the app.
   { name: "a title scaled to its box", now: "2024-09-20T10:00:00" },
   { name: "a month's last minute in Tokyo", now: "2024-08-31T23:59:00", zone: "Asia/Tokyo" },
@@ -92,8 +94,9 @@ async function month(page: Page) {
  * The markup of #app, normalised so that the first paint's and the app's can be compared: tags,
  * attributes (classes sorted, inline styles as the browser parsed them), texts. Left out is what
  * only the app draws, later or elsewhere: custom elements (the menu, which comes with Lit), the
- * month pages beside the one in view, what opens in the layers (a first run's tutorial) and the
- * inert marks it puts on the screen behind it.
+ * month pages beside the one in view, the settings page drawn ahead out of sight (in steps, so
+ * however far it has come), what opens in the layers (a first run's tutorial) and the inert marks
+ * it puts on the screen behind it.
  */
 async function markup(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -109,6 +112,7 @@ async function markup(page: Page): Promise<string> {
       if (!(node instanceof Element)) return;
       if (node.localName.includes("-")) return;
       if (node.classList.contains("month-pager-page") && node !== shown) return;
+      if (node.matches(".settings-page[inert]")) return;
       const attrs = [...node.attributes]
         .map((a) => {
           if (a.name === "inert" && node.parentElement?.classList.contains("app")) return "";
@@ -136,6 +140,25 @@ async function markup(page: Page): Promise<string> {
     return lines.join("\n");
   });
 }
+
+/** The opacity of the month in view as drawn, once there is one. */
+async function monthOpacity(page: Page) {
+  return page.evaluate(() => {
+    const area = document.querySelector<HTMLElement>(
+      '.month-pager-page[style*="translate3d(0%"] .month-scroll-area',
+    );
+    return area ? Number(getComputedStyle(area).opacity) : undefined;
+  });
+}
+
+/** The month in view has faded in and every motion on the page has run its course. */
+async function atRest(page: Page) {
+  await expect.poll(() => monthOpacity(page)).toBe(1);
+  await motionEnded(page.locator("html"));
+}
+
+/** The app's entry, which the page asks for once its own drawing has come to an end. */
+const ENTRY = /\/assets\/main-[^/]*\.js$/;
 
 /**
  * Opens the app with its code held back until `release()`; the page draws its month meanwhile.
@@ -195,7 +218,7 @@ async function openHeld(page: Page, c: Case, prepaint = true) {
         },
       });
     });
-  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+  await page.route(ENTRY, async (route) => {
     await held;
     await route.continue();
   });
@@ -212,12 +235,12 @@ test.describe("the month the page draws before the app has come", () => {
         const release = await openHeld(page, c);
         await expect(page.locator("#app[data-prepainted] .month-grid")).toBeVisible();
         // Past the fade, so that both are measured at rest.
-        await page.waitForTimeout(400);
+        await atRest(page);
         const before = await month(page);
         const drawn = await markup(page);
         release();
         await page.locator(APP_TITLE).waitFor();
-        await page.waitForTimeout(300);
+        await atRest(page);
         const after = await month(page);
         expect(before).toBeDefined();
         expect(after).toEqual(before);
@@ -226,13 +249,14 @@ test.describe("the month the page draws before the app has come", () => {
         // too, drawn where the page drew nothing.
         expect(await markup(page)).toBe(drawn);
         const alone = await page.context().newPage();
+        // The entry is asked for once the page's own drawing has been tried and given up.
+        const asked = alone.waitForRequest(ENTRY);
         const releaseAlone = await openHeld(alone, c, false);
-        await alone.waitForLoadState("domcontentloaded");
-        await alone.waitForTimeout(200);
+        await asked;
         expect(await alone.locator("#app").innerHTML()).toBe("");
         releaseAlone();
         await alone.locator(APP_TITLE).waitFor();
-        await alone.waitForTimeout(500);
+        await atRest(alone);
         expect(await markup(alone)).toBe(drawn);
         const fade = await page.evaluate(() => (window as unknown as { __fade: number[] }).__fade);
         expect(fade[0]).toBeLessThan(0.2);
@@ -334,8 +358,10 @@ test.describe("the month the page draws before the app has come", () => {
         },
       });
     });
+    const asked = page.waitForRequest(ENTRY);
     const release = await openHeld(page, CASES[0]);
-    await page.waitForTimeout(300);
+    // The entry is asked for once the drawing has failed and #app has been left to the app.
+    await asked;
     await expect(page.locator("#app")).toBeEmpty();
     release();
     await expect(page.locator(".month-grid").first()).toBeVisible();

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answered, bottomItem, currentPage, openApp, recordOpened, stored } from "./fixtures.ts";
+import {
+  answered,
+  bottomItem,
+  currentPage,
+  dialogOpened,
+  openApp,
+  recordOpened,
+  stored,
+  twoFrames,
+} from "./fixtures.ts";
 
 const notice = (page: Page) => page.locator("dialog.app-dialog.update-dialog");
 const question = (page: Page) => page.locator("dialog.app-dialog.review-dialog");
@@ -24,10 +33,20 @@ test.describe("update notice", () => {
     await remoteConfig(page, { build_number_android: 2, build_number_ios: 0 });
     await openApp(page);
     await expect(notice(page)).toContainText("A new version of the app has been released.");
+    await dialogOpened(notice(page));
     await page.keyboard.press("Escape");
     await page.mouse.click(10, 830);
+    // The back action is answered when its popstate has been handled (the dialog then catches
+    // the next one too); a close it started would be drawn in the frames after.
+    await page.evaluate(() => {
+      (window as unknown as { popped: Promise<void> }).popped = new Promise((resolve) =>
+        addEventListener("popstate", () => setTimeout(resolve, 0), { once: true }),
+      );
+    });
     await page.goBack();
-    await page.waitForTimeout(400);
+    await page.evaluate(() => (window as unknown as { popped: Promise<void> }).popped);
+    await twoFrames(page);
+    await expect(notice(page)).not.toHaveClass(/\bclosing\b/);
     await expect(notice(page)).toContainText("Update Announcement");
     expect(page.url()).toContain("127.0.0.1");
     // The server has no build newer than this one: the web app stays, and no store page opens.
@@ -107,7 +126,10 @@ test.describe("review prompt", () => {
     expect(await stored(page, "SETUP_APP_REVIEW_STATUS")).toBe(true);
     expect(await stored(page, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS")).toBe(5);
     await page.reload();
-    await page.waitForTimeout(600);
+    // This start's check has counted it; the prompts before the review have had their answers.
+    await expect.poll(() => stored(page, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS")).toBe(6);
+    await answered(page, "consent-update", { ok: false });
+    await answered(page, "remote-config-read");
     await expect(question(page)).toHaveCount(0);
   });
 
@@ -119,9 +141,21 @@ test.describe("review prompt", () => {
         const el = document.activeElement as HTMLElement;
         return { inside: !!el.closest("dialog"), outline: getComputedStyle(el).outlineStyle };
       });
+    // The touch comes before the prompt: the prompt waits for the update check, whose answer
+    // is held until the touch is done (on the open prompt, the touch would be a tap outside).
+    let touched: () => void = () => undefined;
+    const afterTouch = new Promise<void>((resolve) => {
+      touched = resolve;
+    });
+    await page.route("**/remote-config.json", async (route) => {
+      await afterTouch;
+      await route.continue();
+    });
     await openApp(page, { settings: due });
     await page.mouse.click(5, 300);
+    touched();
     await expect(question(page)).toContainText("Thank you for using our app!");
+    await dialogOpened(question(page));
     await expect.poll(ring).toEqual({ inside: true, outline: "none" });
     await page.keyboard.press("Tab");
     await page.keyboard.press("Shift+Tab");
@@ -132,7 +166,8 @@ test.describe("review prompt", () => {
     await openApp(page, { settings: due });
     const button = question(page).getByRole("button", { name: "Difficult to use" });
     await expect(button).toBeVisible();
-    await page.waitForTimeout(600);
+    // Measured where it rests: the dialog drops in.
+    await dialogOpened(question(page));
     const hits = await button.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const cx = box.left + box.width / 2;
@@ -154,6 +189,8 @@ test.describe("review prompt", () => {
     await expect(question(page)).toContainText("もしよろしければ");
     await question(page).getByRole("button", { name: "いいえ、後で" }).click();
     await expect(question(page)).toContainText("ご回答ありがとうございました。");
+    // Each step is a dialog of its own, drawn before it is shown: Escape needs it open.
+    await dialogOpened(question(page));
     await page.keyboard.press("Escape");
     await expect(question(page)).toHaveCount(0);
     expect(await stored(page, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS")).toBe(0);
@@ -161,7 +198,7 @@ test.describe("review prompt", () => {
 
     const other = await page.context().newPage();
     await openApp(other, { settings: due });
-    await expect(question(other)).toBeVisible();
+    await dialogOpened(question(other));
     await other.mouse.click(10, 830);
     await expect(question(other)).toHaveCount(0);
     expect(await stored(other, "SETUP_APP_REVIEW_STATUS")).toBeUndefined();
@@ -206,8 +243,9 @@ test.describe("one prompt at a time", () => {
     const open: string[] = [];
     if (await page.getByText("Dear User").isVisible()) open.push("tracking");
     if (await consentForm(page).isVisible()) open.push("consent");
-    if (await notice(page).isVisible()) open.push("update");
-    if (await question(page).isVisible()) open.push("review");
+    // The app's own prompts count once drawn, before they are shown: one on its way is seen here.
+    if ((await notice(page).count()) > 0) open.push("update");
+    if ((await question(page).count()) > 0) open.push("review");
     if (await page.locator("#app .coach-overlay").isVisible()) open.push("tutorial");
     return open;
   };
@@ -223,11 +261,10 @@ test.describe("one prompt at a time", () => {
     expect(await showing(page)).toEqual(["tracking"]);
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(consentForm(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await answered(page, "consent-form-shown");
     expect(await showing(page)).toEqual(["consent"]);
     await consentForm(page).getByRole("button", { name: "Consent", exact: true }).click();
-    await expect(notice(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await dialogOpened(notice(page));
     expect(await showing(page)).toEqual(["update"]);
     await notice(page).getByRole("button", { name: "Update" }).click();
     await expect(question(page)).toBeVisible();

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, currentPage, openApp, recordOpened, stored } from "./fixtures.ts";
+import {
+  bottomItem,
+  currentPage,
+  menuOpened,
+  openApp,
+  recordOpened,
+  stored,
+  twoFrames,
+} from "./fixtures.ts";
 
 const settingSwitch = (page: Page, name: string) =>
   page.locator(".settings-page").getByRole("switch", { name, exact: true });
@@ -7,6 +15,21 @@ const settingSwitch = (page: Page, name: string) =>
 async function toSettings(page: Page) {
   await bottomItem(page, "Settings").click();
   await expect(page.locator(".settings-page")).toBeVisible();
+}
+
+/**
+ * The start has settled: April, May and June 2024 built whole (5, 5 and 6 weeks), and the
+ * settings page drawn ahead once the later chunks are in.
+ */
+async function startSettled(page: Page) {
+  await expect
+    .poll(() =>
+      page
+        .locator(".month-pager-page")
+        .evaluateAll((pages) => pages.map((p) => p.querySelectorAll("tbody tr").length)),
+    )
+    .toEqual([5, 5, 6]);
+  await expect(page.locator(".settings-page:not(.ahead) .color-row")).toHaveCount(6);
 }
 
 test.describe("settings switches", () => {
@@ -36,7 +59,7 @@ test.describe("settings switches", () => {
       "rgb(0, 0, 0)",
     );
     await toSettings(page);
-    await settingSwitch(page, "Show holidays (1955-2026)").click();
+    await settingSwitch(page, "Show holidays (1955-2040)").click();
     expect(await stored(page, "SETUP_HOLIDAY_INFORMATION_STATUS")).toBe(false);
     expect(await stored(page, "SETUP_CALENDAR_FRAME_STATUS")).toBe(true);
     await bottomItem(page, "Today").click();
@@ -135,16 +158,7 @@ test.describe("line spacing", () => {
     page,
   }) => {
     await openApp(page);
-    // The start has settled: April, May and June 2024 built whole (5, 5 and 6 weeks), and the
-    // settings page drawn ahead.
-    await expect
-      .poll(() =>
-        page
-          .locator(".month-pager-page")
-          .evaluateAll((pages) => pages.map((p) => p.querySelectorAll("tbody tr").length)),
-      )
-      .toEqual([5, 5, 6]);
-    await expect(page.locator(".settings-page:not(.ahead) .color-row")).toHaveCount(6);
+    await startSettled(page);
     await toSettings(page);
     const box = await page.locator(".line-spacing-slider").boundingBox();
     if (!box) throw new Error("no slider");
@@ -273,14 +287,17 @@ test.describe("menu", () => {
       if (/^(lit|material-later)-/.test(name)) fetched.push(name.split("-")[0]);
     });
     await openApp(page, { settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true } });
-    // A while after the start, and on the pages that draw bars of their own: still none.
-    await page.waitForTimeout(1500);
+    // Once the start has fetched all it fetches after its first paint, and on the pages that
+    // draw bars of their own: still none.
+    await startSettled(page);
     await bottomItem(page, "Settings").click();
     await bottomItem(page, "Today").click();
     await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
     await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
-    await page.locator(".year-list").waitFor();
-    await page.waitForTimeout(500);
+    // The year list drawn, its back button focused, and the frames after.
+    await expect(page.locator(".year-list .filter-row-button").first()).toBeVisible();
+    await expect(page.locator(".year-list").getByRole("button", { name: "Back" })).toBeFocused();
+    await twoFrames(page);
     expect(fetched).toEqual([]);
     expect(await page.evaluate(() => customElements.get("md-menu") === undefined)).toBe(true);
     await page.goBack();
@@ -308,8 +325,10 @@ test.describe("menu", () => {
     const item = (name: string) => page.locator("md-menu-item", { hasText: name });
     const choose = async (name: string, key: string) => {
       await menuButton.focus();
+      await expect(menuButton).toBeFocused();
       await page.keyboard.press("Enter");
-      await expect(page.locator("md-menu")).toHaveAttribute("open", "");
+      // Its motion ends by focusing its first entry: only then is another one focused.
+      await menuOpened(page);
       await item(name).focus();
       await page.keyboard.press(key);
       await expect(page.locator("md-menu")).not.toHaveAttribute("open", "");
@@ -420,7 +439,12 @@ test.describe("highlighted-days list", () => {
       "2024 /  3 / 31 (SUN)",
     ]);
     expect(await rows.first().evaluate((e) => e.textContent)).toBe("2024 /  3 /  3 (SUN)");
-    await expect(list.locator(".rokuyo-badge").first()).toHaveCSS("color", "rgb(33, 150, 243)");
+    // The days from today on carry the chosen colour; the past ones are greyed.
+    await expect(list.locator(".filter-row.past")).toHaveCount(2);
+    await expect(list.locator(".filter-row:not(.past) .rokuyo-badge").first()).toHaveCSS(
+      "color",
+      "rgb(33, 150, 243)",
+    );
     await list.getByRole("button", { name: "Back" }).click();
     await expect(list).toHaveCount(0);
     await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("March 2024");

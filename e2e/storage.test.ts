@@ -63,11 +63,16 @@ test("with site data blocked the year list, the filters and both exports work in
 
 test("storage that is full keeps changes for the run and says so once", async ({ page }) => {
   await openApp(page);
+  // Every key the app tried to write, which the storage refused.
   await page.evaluate(() => {
-    Storage.prototype.setItem = () => {
+    const tried: string[] = [];
+    (window as unknown as { __tried: string[] }).__tried = tried;
+    Storage.prototype.setItem = (key: string) => {
+      tried.push(key);
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
     };
   });
+  const tried = () => page.evaluate(() => (window as unknown as { __tried: string[] }).__tried);
   await bottomItem(page, "Settings").click();
   const setting = (name: string) =>
     page.locator(".settings-page").getByRole("switch", { name, exact: true });
@@ -75,7 +80,8 @@ test("storage that is full keeps changes for the run and says so once", async ({
   await expect(toast(page)).toHaveText(SAVE_FAILED);
   await page.evaluate(() => document.querySelector(".snackbar")?.remove());
   await setting("Show Calendar frame").click();
-  await page.waitForTimeout(300);
+  // The second write has failed too: a second word would have come with it.
+  await expect.poll(tried).toContain("sorvani.SETUP_CALENDAR_FRAME_STATUS");
   await expect(toast(page)).toHaveCount(0);
   await expect(setting("Monday start")).toBeChecked();
   expect(await crashLog(page)).toEqual([]);
@@ -103,10 +109,15 @@ test("a dialog whose code cannot load offers Retry and a way out, and the banner
   await expect(fallback).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(fallback).toHaveCount(0);
+  // The history entry of a dialog follows its opening by a moment, and the one before it is
+  // taken back by a moment after its closing: the back action is made once this dialog's own
+  // entry has taken the place of that one.
+  const dialogEntry = () =>
+    page.evaluate(() => (history.state as { sorvaniBack?: boolean } | null)?.sorvaniBack === true);
+  await expect.poll(dialogEntry).toBe(false);
   await bottomItem(page, "Highlighted Rokuyo").click();
   await expect(fallback).toBeVisible();
-  // The history entry of a dialog follows its opening by a moment.
-  await page.waitForTimeout(200);
+  await expect.poll(dialogEntry).toBe(true);
   await page.goBack();
   await expect(fallback).toHaveCount(0);
   expect(page.url()).toContain("/?sandbox");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, currentPage, openApp } from "./fixtures.ts";
+import { bottomItem, currentPage, dialogOpened, openApp } from "./fixtures.ts";
 
 /** The phone's text size at 200 %: the browser's default font size becomes 32 px. */
 async function largeText(page: Page) {
@@ -65,8 +65,7 @@ for (const [name, viewport, large] of [
       settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true },
     });
     // The update notice comes first: its button must be reachable too.
-    await page.locator("dialog.app-dialog.update-dialog[open]").waitFor();
-    await page.waitForTimeout(400);
+    await dialogOpened(page.locator("dialog.app-dialog.update-dialog"));
     expect(await inView(page, "dialog.app-dialog.update-dialog .prompt-button")).toBe(true);
     // Its title and button wrap rather than being cut or scaled down.
     const fitted = await page.locator("dialog.app-dialog.update-dialog").evaluate((d) => ({
@@ -147,16 +146,14 @@ for (const [name, viewport, large] of [
     await expect(page.locator(".filter-view")).toHaveCount(0);
 
     await bottomItem(page, "Highlighted Rokuyo").click();
-    await page.locator("dialog.app-dialog.highlight-dialog[open]").waitFor();
-    await page.waitForTimeout(400);
+    await dialogOpened(page.locator("dialog.app-dialog.highlight-dialog"));
     expect(
       await inView(page, "dialog.app-dialog.highlight-dialog .app-dialog-actions > :last-child"),
     ).toBe(true);
     await page.keyboard.press("Escape");
     await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     await bottomItem(page, "Choose month").click();
-    await page.locator("dialog.app-dialog.month-picker[open]").waitFor();
-    await page.waitForTimeout(400);
+    await dialogOpened(page.locator("dialog.app-dialog.month-picker"));
     expect(
       await inView(page, "dialog.app-dialog.month-picker .app-dialog-actions > :last-child"),
     ).toBe(true);
@@ -164,8 +161,7 @@ for (const [name, viewport, large] of [
     await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
     await bottomItem(page, "Settings").click();
     await page.locator(".color-row").first().click();
-    await page.locator("dialog.app-dialog.color-dialog[open]").waitFor();
-    await page.waitForTimeout(400);
+    await dialogOpened(page.locator("dialog.app-dialog.color-dialog"));
     expect(
       await inView(page, "dialog.app-dialog.color-dialog .app-dialog-actions > :last-child"),
     ).toBe(true);
