@@ -198,11 +198,14 @@ export function ModalDialog({
     }, 0);
     const show = () => {
       dialog.showModal();
+      const focusedByShow = document.activeElement;
       // The motion and the marked control's focus come in the frame that first paints the
       // dialog, before its painting: with showModal's own style and layout they made one long task.
       frame = requestAnimationFrame(() => {
-        // The browser gave focus to the first control; a control marked to take it takes it.
-        dialog.querySelector<HTMLElement>(".app-dialog-container [autofocus]")?.focus();
+        // The browser gave focus to the first control; a control marked to take it takes it,
+        // unless a key has moved the focus since: that is the user's, not to be taken back.
+        if (document.activeElement === focusedByShow)
+          dialog.querySelector<HTMLElement>(".app-dialog-container [autofocus]")?.focus();
         for (const sentinel of dialog.querySelectorAll<HTMLElement>(":scope > .focus-sentinel"))
           sentinel.tabIndex = 0;
         void animate(dialog, OPENING);
