@@ -91,14 +91,9 @@ test.describe("list banner and interstitial", () => {
     currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
   const list = (page: Page) => page.locator(".filter-view");
   const interstitial = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
-  /**
-   * The list's interstitial has been answered: the list asks for it before its banner, and the
-   * same service answers both after the same delay, so the banner's arrival follows the ad's.
-   */
+  /** The list's interstitial has loaded, and its banner has come. */
   const adReady = async (page: Page) => {
-    await expect
-      .poll(async () => (await sandboxLog(page)).map((e) => e.type))
-      .toContain("interstitial-load");
+    await answered(page, "interstitial-loaded");
     await expect(list(page).locator(".ad-strip .sandbox-banner")).toBeVisible();
   };
   /** Ads allowed by consent (no form needed), answered at once. */

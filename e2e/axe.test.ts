@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, type Page, test } from "@playwright/test";
 import {
+  answered,
   bottomItem,
   colourContrast,
   currentPage,
@@ -180,8 +181,8 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
       await currentPage(page).locator(".list-button").click();
       await page.locator(".filter-view .ad-strip .sandbox-banner").waitFor();
       found.push(...(await violations(page, "list with its banner")));
-      // The interstitial was asked for before the list's banner, and the same service answers
-      // both after the same delay: with the banner here, the ad is ready for the back action.
+      // The ad is ready for the back action once the sandbox says it has loaded.
+      await answered(page, "interstitial-loaded");
       await page.goBack();
       await page.locator("dialog.sandbox-interstitial").waitFor();
       found.push(...(await violations(page, "interstitial")));

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, currentPage, dialogOpened, openApp, sandboxLog } from "./fixtures.ts";
+import { answered, bottomItem, currentPage, dialogOpened, openApp } from "./fixtures.ts";
 
 /** What has the focus, through shadow roots: its accessible label or text, or "body". */
 const focused = (page: Page) =>
@@ -89,12 +89,8 @@ test("focus comes back after the consent form, the interstitial and the review p
   await expect.poll(() => focused(page)).not.toBe("body");
 
   await currentPage(page).getByRole("button", { name: "Highlighted days" }).click();
-  await expect
-    .poll(async () => (await sandboxLog(page)).map((e) => e.type))
-    .toContain("interstitial-load");
-  // With no delay the sandbox answers the request in a task of its own, queued as it was asked:
-  // a task queued after that runs once the ad has loaded (the log says only that it was asked).
-  await page.evaluate(() => new Promise((r) => setTimeout(r)));
+  // The ad is ready for the back action once the sandbox says it has loaded.
+  await answered(page, "interstitial-loaded");
   await page.keyboard.press("Escape");
   const ad = page.getByRole("dialog", { name: "Test ad" });
   await expect(ad).toBeVisible();

@@ -98,6 +98,7 @@ export class SandboxAds implements AdService {
     const { ads, adDelay, interstitialShow } = this.settings;
     void wait(adDelay).then(() => {
       if (ads !== "fill") {
+        sandboxLog.push({ type: "interstitial-failed" });
         callback.onAdFailedToLoad(new Error("No fill"));
         return;
       }
@@ -123,6 +124,7 @@ export class SandboxAds implements AdService {
           });
         },
       };
+      sandboxLog.push({ type: "interstitial-loaded" });
       callback.onAdLoaded(ad);
     });
   }

@@ -14,6 +14,8 @@ export type SandboxEvent =
   | { type: "remote-config-read"; ok: boolean }
   | { type: "banner-release"; id: number }
   | { type: "interstitial-load" }
+  | { type: "interstitial-loaded" }
+  | { type: "interstitial-failed" }
   | { type: "interstitial-show" }
   | { type: "request-configuration" }
   | { type: "consent-form-shown" }
