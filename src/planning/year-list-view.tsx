@@ -66,154 +66,158 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
           />
         )}
       </BackAppBar>
-      <div class="year-list-head">
-        <div class="year-stepper">
-          <IconButton
-            icon="chevronLeft"
-            label={t("前の年", "Previous year")}
-            disabled={!state.canStep(-1)}
-            onClick={() => state.step(-1)}
-          />
-          <h2 class="year-title" aria-live="polite">
-            {next
-              ? t(
-                  `${from.year}年${from.month}月から`,
-                  `From ${monthTitle(false, from.year, from.month)}`,
-                )
-              : t(`${year}年`, String(year))}
-          </h2>
-          <IconButton
-            icon="chevronRight"
-            label={t("次の年", "Next year")}
-            disabled={!state.canStep(1)}
-            onClick={() => state.step(1)}
-          />
-        </div>
-        <fieldset class="filter-chips">
-          <legend class="visually-hidden">{t("期間と六曜", "Period and rokuyo")}</legend>
-          <FilterChip
-            label={t(`${NEXT_MONTHS}か月`, `Next ${NEXT_MONTHS} months`)}
-            selected={next}
-            onClick={() => state.toggleNextMonths()}
-          />
-          {ROKUYO_NAMES.slice(0, 6).map((name, r) => (
-            <FilterChip
-              key={name}
-              label={name}
-              lang={japanese ? undefined : "ja"}
-              selected={state.highlights.value[r]}
-              onClick={() => state.toggleHighlight(r)}
+      {/* One scroll under the bar: the chips first, then the days. However many rows of chips
+          come, they scroll away with the page, and the days below them get the whole window. */}
+      <div class="year-list-body">
+        <div class="year-list-head">
+          <div class="year-stepper">
+            <IconButton
+              icon="chevronLeft"
+              label={t("前の年", "Previous year")}
+              disabled={!state.canStep(-1)}
+              onClick={() => state.step(-1)}
             />
-          ))}
-        </fieldset>
-        <fieldset class="filter-chips">
-          <legend class="visually-hidden">{t("絞り込み", "Filters")}</legend>
-          <FilterChip
-            label={
-              gap === undefined
-                ? t("土日祝のみ", "Weekends and holidays")
-                : t("土日のみ", "Weekends")
-            }
-            selected={filter.weekendsAndHolidays}
-            onClick={() => state.toggleWeekendsAndHolidays()}
-          />
-          {weekdays.map((name, i) => (
-            <FilterChip
-              key={name}
-              label={name}
-              selected={filter.weekdays.includes(i)}
-              onClick={() => state.toggleWeekday(i)}
+            <h2 class="year-title" aria-live="polite">
+              {next
+                ? t(
+                    `${from.year}年${from.month}月から`,
+                    `From ${monthTitle(false, from.year, from.month)}`,
+                  )
+                : t(`${year}年`, String(year))}
+            </h2>
+            <IconButton
+              icon="chevronRight"
+              label={t("次の年", "Next year")}
+              disabled={!state.canStep(1)}
+              onClick={() => state.step(1)}
             />
-          ))}
-        </fieldset>
-        {almanac && (
-          <fieldset class="filter-chips note-chips">
-            <legend class="visually-hidden">{t("暦注", "Almanac notes")}</legend>
-            {LUCKY_DAYS.map((id) => (
+          </div>
+          <fieldset class="filter-chips">
+            <legend class="visually-hidden">{t("期間と六曜", "Period and rokuyo")}</legend>
+            <FilterChip
+              label={t(`${NEXT_MONTHS}か月`, `Next ${NEXT_MONTHS} months`)}
+              selected={next}
+              onClick={() => state.toggleNextMonths()}
+            />
+            {ROKUYO_NAMES.slice(0, 6).map((name, r) => (
               <FilterChip
-                key={id}
-                label={CHOSEN_DAY_NAMES[id]}
+                key={name}
+                label={name}
                 lang={japanese ? undefined : "ja"}
-                selected={((filter.notes ?? 0) & chosenBit(id)) !== 0}
-                onClick={() => state.toggleNote(id)}
+                selected={state.highlights.value[r]}
+                onClick={() => state.toggleHighlight(r)}
               />
             ))}
-            <FilterChip
-              label={t("不成就日・三隣亡を除く", "Without 不成就日 and 三隣亡")}
-              selected={filter.withoutAvoided === true}
-              onClick={() => state.toggleWithoutAvoided()}
-            />
-            <FilterChip
-              label={t("前日9時に通知", "Remind at 9:00 the day before")}
-              selected={state.remind.value}
-              onClick={() => state.toggleRemind()}
-            />
           </fieldset>
-        )}
-        {gap && <p class="holiday-gap">{holidayGapText(gap, japanese)}</p>}
-        {state.pastTheEnd.value && (
-          <p class="holiday-gap">
-            {t("カレンダーは2040年12月までです", "The calendar ends with December 2040")}
-          </p>
-        )}
-        {names.length > 0 && (
-          <p class="year-count" role="status">
-            {countText(
-              japanese,
-              year,
-              state.highlightedNames,
-              days.length,
-              when,
-              state.listedNotes,
+          <fieldset class="filter-chips">
+            <legend class="visually-hidden">{t("絞り込み", "Filters")}</legend>
+            <FilterChip
+              label={
+                gap === undefined
+                  ? t("土日祝のみ", "Weekends and holidays")
+                  : t("土日のみ", "Weekends")
+              }
+              selected={filter.weekendsAndHolidays}
+              onClick={() => state.toggleWeekendsAndHolidays()}
+            />
+            {weekdays.map((name, i) => (
+              <FilterChip
+                key={name}
+                label={name}
+                selected={filter.weekdays.includes(i)}
+                onClick={() => state.toggleWeekday(i)}
+              />
+            ))}
+          </fieldset>
+          {almanac && (
+            <fieldset class="filter-chips note-chips">
+              <legend class="visually-hidden">{t("暦注", "Almanac notes")}</legend>
+              {LUCKY_DAYS.map((id) => (
+                <FilterChip
+                  key={id}
+                  label={CHOSEN_DAY_NAMES[id]}
+                  lang={japanese ? undefined : "ja"}
+                  selected={((filter.notes ?? 0) & chosenBit(id)) !== 0}
+                  onClick={() => state.toggleNote(id)}
+                />
+              ))}
+              <FilterChip
+                label={t("不成就日・三隣亡を除く", "Without 不成就日 and 三隣亡")}
+                selected={filter.withoutAvoided === true}
+                onClick={() => state.toggleWithoutAvoided()}
+              />
+              <FilterChip
+                label={t("前日9時に通知", "Remind at 9:00 the day before")}
+                selected={state.remind.value}
+                onClick={() => state.toggleRemind()}
+              />
+            </fieldset>
+          )}
+          {gap && <p class="holiday-gap">{holidayGapText(gap, japanese)}</p>}
+          {state.pastTheEnd.value && (
+            <p class="holiday-gap">
+              {t("カレンダーは2040年12月までです", "The calendar ends with December 2040")}
+            </p>
+          )}
+          {names.length > 0 && (
+            <p class="year-count" role="status">
+              {countText(
+                japanese,
+                year,
+                state.highlightedNames,
+                days.length,
+                when,
+                state.listedNotes,
+              )}
+            </p>
+          )}
+        </div>
+        {names.length === 0 ? (
+          <p class="filter-empty">
+            {t(
+              "ハイライトする六曜が設定されていません。",
+              "The Rokuyo highlighting has not been set.",
             )}
           </p>
+        ) : days.length === 0 ? (
+          <p class="filter-empty">
+            {t("条件に合う日はありません。", "No days match these filters.")}
+          </p>
+        ) : (
+          <section
+            class="year-months"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: from the days' region the arrow keys scroll the page
+            tabIndex={0}
+            aria-label={
+              next
+                ? t("12か月の日", "Days of the next 12 months")
+                : t(`${year}年の日`, `Days of ${year}`)
+            }
+          >
+            {byMonth(days).map((month) => (
+              <section key={`${month[0].year}-${month[0].month}`} class="year-month">
+                <h3 class="year-month-header">
+                  {monthTitle(japanese, month[0].year, month[0].month)}
+                </h3>
+                <ul class="filter-list">
+                  {month.map((d) => (
+                    <DayRow
+                      key={d.day}
+                      day={d}
+                      past={state.isPast(d)}
+                      color={state.colors.value[d.rokuyo]}
+                      weekday={weekdays[d.weekday]}
+                      notes={almanac ? d.notes : 0}
+                      onOpen={() => onOpenDay(d)}
+                    />
+                  ))}
+                </ul>
+              </section>
+            ))}
+          </section>
         )}
+        <div class="safe-bottom" />
       </div>
-      {names.length === 0 ? (
-        <p class="filter-empty">
-          {t(
-            "ハイライトする六曜が設定されていません。",
-            "The Rokuyo highlighting has not been set.",
-          )}
-        </p>
-      ) : days.length === 0 ? (
-        <p class="filter-empty">
-          {t("条件に合う日はありません。", "No days match these filters.")}
-        </p>
-      ) : (
-        <section
-          class="year-months"
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region scrolls by keyboard only once it can take focus
-          tabIndex={0}
-          aria-label={
-            next
-              ? t("12か月の日", "Days of the next 12 months")
-              : t(`${year}年の日`, `Days of ${year}`)
-          }
-        >
-          {byMonth(days).map((month) => (
-            <section key={`${month[0].year}-${month[0].month}`} class="year-month">
-              <h3 class="year-month-header">
-                {monthTitle(japanese, month[0].year, month[0].month)}
-              </h3>
-              <ul class="filter-list">
-                {month.map((d) => (
-                  <DayRow
-                    key={d.day}
-                    day={d}
-                    past={state.isPast(d)}
-                    color={state.colors.value[d.rokuyo]}
-                    weekday={weekdays[d.weekday]}
-                    notes={almanac ? d.notes : 0}
-                    onOpen={() => onOpenDay(d)}
-                  />
-                ))}
-              </ul>
-            </section>
-          ))}
-        </section>
-      )}
-      <div class="safe-bottom" />
     </div>
   );
 }

@@ -43,7 +43,9 @@ export function almanacAnnouncement(year: number, month: number, day: number): s
 
 /**
  * The selected day's almanac notes: its lunar date, sign, 十二直 and 二十八宿, then its notes by
- * name, the lucky ones apart from the ones to avoid. Nothing outside 1950–2040.
+ * name, the lucky ones apart from the ones to avoid. Nothing outside 1950–2040. Last in the day's
+ * panel and never a scroll box of its own: what joins it later (the Moon, the seventy-two
+ * pentads, the era year) lengthens the panel's one scroll, under the timeline.
  */
 export function AlmanacPanel({
   year,

@@ -2,7 +2,7 @@ import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { lazyModule } from "../../app/lazy-view.tsx";
 import "./month.css";
 import { useComputed } from "@preact/signals";
-import type { VNode } from "preact";
+import type { ComponentChildren, VNode } from "preact";
 import { calendarPageIndex, LAST_PAGE } from "../../almanac/calendar-page.ts";
 import { CHOSEN_DAY_NAMES, chosenDaysIn, chosenDaysOf } from "../../almanac/chosen-days.ts";
 import { fortuneRanges, rangeText } from "../../almanac/fortune.ts";
@@ -97,7 +97,7 @@ function MonthPage({
       onCellTap={(cell) => state.onCellTap(p, cell.k, cell.label === "")}
       onKeyDown={(e) => onGridKey(e, state, cells)}
       Fit={FitText}
-      Scroll={ScrollableDisplay}
+      Scroll={GridScroll}
       announcement={
         <>
           {holidayShown && (
@@ -134,13 +134,8 @@ function MonthPage({
           {!fortuneShown && <ShareDayButton cells={cells} k={selected} state={state} />}
         </div>
       )}
-      {almanacShown && (
-        <AlmanacPanel year={cells.year} month={cells.month} day={selectedDay} japanese={japanese}>
-          {!holidayShown && !fortuneShown && (
-            <ShareDayButton cells={cells} k={selected} state={state} />
-          )}
-        </AlmanacPanel>
-      )}
+      {/* The timeline before the notes: its size is fixed, theirs grows with what a day
+          carries, so the timeline and the share button stay at the panel's top. */}
       {fortuneShown && (
         <section class="day-bar fortune-panel" aria-labelledby={`fortune-title-${p}`}>
           <div class="fortune-title" id={`fortune-title-${p}`}>
@@ -149,6 +144,13 @@ function MonthPage({
           <ShareDayButton cells={cells} k={selected} state={state} />
           {createFortuneRow(cells.rokuyo[selected], japanese)}
         </section>
+      )}
+      {almanacShown && (
+        <AlmanacPanel year={cells.year} month={cells.month} day={selectedDay} japanese={japanese}>
+          {!holidayShown && !fortuneShown && (
+            <ShareDayButton cells={cells} k={selected} state={state} />
+          )}
+        </AlmanacPanel>
       )}
     </MonthPageView>
   );
@@ -251,6 +253,11 @@ function onGridKey(e: KeyboardEvent, state: _CalendarViewState, cells: MonthCell
     if (!focus() && ++tries < 5) requestAnimationFrame(retry);
   };
   retry();
+}
+
+/** The grid's scroll view: the selected day stays in it as the panel under it comes and grows. */
+function GridScroll({ children }: { children: ComponentChildren }) {
+  return <ScrollableDisplay keepInView='[aria-pressed="true"]'>{children}</ScrollableDisplay>;
 }
 
 /** The scrolling area of a month page, drawn with the fade's opacity. */

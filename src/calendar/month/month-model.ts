@@ -1,7 +1,13 @@
 // What a month page shows, worked out with nothing that runs on import: the grid draws it, and
 // so does the page's first paint, before any of the app has loaded.
 import { CalendarHolidayData } from "../../almanac/calendar-holiday-data.ts";
-import { CHOSEN_DAY_NAMES, chosenDaysIn, chosenDaysOf } from "../../almanac/chosen-days.ts";
+import {
+  AVOID_MASK,
+  CHOSEN_DAY_NAMES,
+  chosenDaysIn,
+  chosenDaysOf,
+  LUCKY_MASK,
+} from "../../almanac/chosen-days.ts";
 import type { LocalDate } from "../../almanac/local-date.ts";
 import { deriveMonthCells, gridTabStop, type MonthCells } from "../../almanac/month-cells.ts";
 import { ROKUYO_NAMES, ROKUYO_SHORT_NAMES } from "../../almanac/rokuyo-names.ts";
@@ -83,6 +89,9 @@ export interface DayCellModel {
   rokuyoLang: "ja" | undefined;
   /** The day carries one of the chosen days the grid marks. */
   mark: boolean;
+  /** Of those, a lucky one (a dot after the rokuyo) and one to avoid (a cross before it). */
+  markLucky: boolean;
+  markAvoid: boolean;
 }
 
 export interface MonthPageModel {
@@ -169,6 +178,8 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
             : undefined,
         highlighted: input.highlights[rokuyo] === true,
         mark: marked !== 0,
+        markLucky: (marked & LUCKY_MASK) !== 0,
+        markAvoid: (marked & AVOID_MASK) !== 0,
       });
     }
     rows.push(row);

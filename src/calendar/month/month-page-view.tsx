@@ -28,7 +28,7 @@ export interface MonthPageViewProps extends GridHandlers {
 export function FadedAreaView({ opacity, children }: { opacity: number; children: VNode }) {
   return (
     <div class="month-scroll-area" style={{ opacity }}>
-      <div class="day-bars">{children}</div>
+      {children}
     </div>
   );
 }
@@ -74,6 +74,7 @@ export function MonthPageView({
       <p class="visually-hidden day-announcement" role="status">
         {announcement}
       </p>
+      {/* The selected day's one panel: it scrolls as a whole, under the grid. */}
       <div class="day-bars">{children}</div>
     </div>
   );

@@ -92,8 +92,10 @@ export function createCalendarAllColumn(row: readonly DayCellModel[], h: number)
               style={{ height: `${h}px`, color: cell.rokuyoColor }}
             >
               {cell.rokuyo}
+              {/* Beside the rokuyo, in the room its column leaves: never over its strokes. */}
+              {cell.markAvoid && <span class="day-mark avoid" aria-hidden="true" />}
+              {cell.markLucky && <span class="day-mark" aria-hidden="true" />}
             </span>
-            {cell.mark && <span class="day-mark" aria-hidden="true" />}
           </button>
         </td>
       ))}
