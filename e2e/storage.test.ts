@@ -141,3 +141,20 @@ test("a stacked page whose code cannot load keeps its back arrow", async ({ page
   await expect(failed).toHaveCount(0);
   await expect(page.locator(".filter-view")).toBeVisible();
 });
+
+test("a stored colour the picker could not give (transparent) draws as the default", async ({
+  browser,
+}) => {
+  // 9 May 2024 is a 大安: its name's colour with a see-through colour stored, and with none.
+  const colourOf = async (stored: Record<string, string | boolean>) => {
+    const page = await browser.newPage();
+    await openApp(page, { settings: { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true, ...stored } });
+    const name = currentPage(page).locator('[data-day="9"] .day-rokuyo');
+    const colour = await name.evaluate((el) => getComputedStyle(el).color);
+    await page.close();
+    return colour;
+  };
+  const transparent = await colourOf({ SETUP_ROKUYO_HIGHLIGHT_COLOR_4_STATUS: "00E040FB" });
+  expect(transparent).toBe(await colourOf({}));
+  expect(transparent).not.toMatch(/rgba\(.*, 0\)$/);
+});
