@@ -80,14 +80,18 @@ test("the change of scheme is animated from its first frame, over 200 ms", async
     );
   const light = await bar();
   await page.emulateMedia({ colorScheme: "dark" });
-  // The change has run its course: the scheme has changed and no transition is left.
+  // The change has run its course: the scheme has changed and no transition is left. At a
+  // tenth of its speed the change itself lasts 2 s, most of the usual wait: the wait allows for
+  // what the test stretched, ten times the change.
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __changed?: number }).__changed !== undefined &&
-          document.getAnimations().length === 0,
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __changed?: number }).__changed !== undefined &&
+            document.getAnimations().length === 0,
+        ),
+      { timeout: 20_000 },
     )
     .toBe(true);
   const dark = await bar();
