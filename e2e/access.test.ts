@@ -6,12 +6,13 @@ import {
   currentPage,
   dialogOpened,
   menuOpened,
+  monthTitleShown,
   openApp,
   pagerAtRest,
   stored,
 } from "./fixtures.ts";
 
-const title = (page: Page) => currentPage(page).getByRole("heading", { level: 2 });
+const title = monthTitleShown;
 const focused = (page: Page) =>
   page.evaluate(() => {
     let el = document.activeElement;

@@ -3,6 +3,7 @@ import {
   bottomItem,
   currentPage,
   gridOf,
+  monthTitleShown,
   openApp,
   pagerAtRest,
   stored,
@@ -10,8 +11,7 @@ import {
   twoFrames,
 } from "./fixtures.ts";
 
-const title = (page: import("@playwright/test").Page) =>
-  currentPage(page).getByRole("heading", { level: 2 });
+const title = monthTitleShown;
 
 test.describe("paging", () => {
   test("stops at January 1950 and December 2040 by arrow and by swipe", async ({ page }) => {

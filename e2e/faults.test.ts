@@ -1,7 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bottomItem, crashLog, currentPage, openApp, pagerAtRest, stored } from "./fixtures.ts";
+import {
+  bottomItem,
+  crashLog,
+  currentPage,
+  monthTitleShown,
+  openApp,
+  pagerAtRest,
+  stored,
+} from "./fixtures.ts";
 
-const title = (page: Page) => currentPage(page).getByRole("heading", { level: 2 });
+const title = monthTitleShown;
 
 /** How many render faults the crash log has counted, from `source` or from any. */
 async function faultCount(page: Page, source?: string) {

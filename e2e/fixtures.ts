@@ -73,6 +73,16 @@ export function currentPage(page: Page) {
   return page.locator(".month-pager-page:not([inert])");
 }
 
+/**
+ * The title of the month at rest in view. During a slide two pages are in view and none at
+ * rest, so a wait on it lasts until the slide has ended, whatever the host's speed.
+ */
+export function monthTitleShown(page: Page) {
+  return page
+    .locator('.month-pager-page:not([inert])[style*="translate3d(0%"]')
+    .getByRole("heading", { level: 2 });
+}
+
 export function bottomItem(page: Page, name: string) {
   return page.getByRole("navigation").getByRole("button", { name, exact: true });
 }

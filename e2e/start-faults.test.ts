@@ -1,10 +1,17 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
-import { APP_TITLE, bottomItem, currentPage, openApp, QUIET, sandboxQuery } from "./fixtures.ts";
+import {
+  APP_TITLE,
+  bottomItem,
+  monthTitleShown,
+  openApp,
+  QUIET,
+  sandboxQuery,
+} from "./fixtures.ts";
 
 const ENTRY = /\/assets\/main-[^/]*\.js(\?.*)?$/;
 const PREACT = /\/assets\/preact-[^/]*\.js(\?.*)?$/;
 const notice = (page: Page) => page.getByRole("alert").filter({ hasText: "could not be loaded" });
-const title = (page: Page) => currentPage(page).getByRole("heading", { level: 2 });
+const title = monthTitleShown;
 
 /** Opens the page as a returning user would, without waiting for the app's code. */
 async function openDrawn(page: Page, settings: Record<string, unknown> = {}) {
