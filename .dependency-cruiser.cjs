@@ -16,6 +16,10 @@ const LAYERS = [
 // and never reach into the hub's views or into one another.
 const CALENDAR_PARTS = ["month", "dialogs", "settings-page", "info", "tutorial", "consent"];
 
+// The almanac's rooms, from the bottom; _lib/ and generated/ sit under them all, and the fortune
+// timeline reads none of them.
+const ALMANAC_ROOMS = ["dates", "notes", "tables", "month"];
+
 const folder = (name) => `^src/${name}(/|$)`;
 const any = (names) => `^src/(${names.join("|")})(/|$)`;
 
@@ -85,6 +89,20 @@ module.exports = {
         ],
       },
       to: { path: "^src/platform/(browser|sandbox)/" },
+    },
+    ...["_lib", "generated", ...ALMANAC_ROOMS].map((room, i, rooms) => ({
+      name: `almanac-${room}-imports-upward`,
+      comment: "A room of the almanac imports only from the rooms below it.",
+      severity: "error",
+      from: { path: `^src/almanac/${room}/` },
+      to: { path: `^src/almanac/(${[...rooms.slice(Math.max(i + 1, 2)), "timeline"].join("|")})/` },
+    })),
+    {
+      name: "almanac-timeline-imports-a-room",
+      comment: "The fortune timeline is read from each rokuyo alone.",
+      severity: "error",
+      from: { path: "^src/almanac/timeline/" },
+      to: { path: "^src/almanac/(?!timeline/)" },
     },
     {
       name: "almanac-stays-pure",

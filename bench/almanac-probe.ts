@@ -1,8 +1,9 @@
 // Run in a fresh process by bench/run.ts: times the first lookups and checks allocation.
-import { CalendarData } from "../src/almanac/calendar-data.ts";
-import { CalendarHolidayData } from "../src/almanac/calendar-holiday-data.ts";
-import { chosenDaysOf } from "../src/almanac/chosen-days.ts";
-import { dayAlmanac } from "../src/almanac/day-almanac.ts";
+
+import { chosenDaysOf } from "../src/almanac/notes/chosen-days.ts";
+import { dayAlmanac } from "../src/almanac/notes/day-almanac.ts";
+import { CalendarData } from "../src/almanac/tables/calendar-data.ts";
+import { CalendarHolidayData } from "../src/almanac/tables/calendar-holiday-data.ts";
 
 const t0 = performance.now();
 CalendarData.getCalendarData(2024, 5);

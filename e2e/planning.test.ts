@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import ICAL from "ical.js";
-import { CalendarData } from "../src/almanac/calendar-data.ts";
-import { CalendarHolidayData } from "../src/almanac/calendar-holiday-data.ts";
+import { CalendarData } from "../src/almanac/tables/calendar-data.ts";
+import { CalendarHolidayData } from "../src/almanac/tables/calendar-holiday-data.ts";
 import { bottomItem, currentPage, openApp, stored } from "./fixtures.ts";
 
 const DAIAN = { SETUP_ROKUYO_HIGHLIGHT_4_STATUS: true };

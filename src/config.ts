@@ -1,4 +1,4 @@
-import type { BackendOptions } from "./platform/backend.ts";
+import type { BackendOptions } from "./platform/remote/backend.ts";
 import type { SandboxSettings } from "./platform/sandbox/sandbox-settings.ts";
 
 /**

@@ -1,7 +1,7 @@
 import "./app/fonts.css";
 import "./app/app.css";
 import { h, hydrate, render } from "preact";
-import { unpackMonthTables } from "./almanac/month-cells.ts";
+import { unpackMonthTables } from "./almanac/month/month-cells.ts";
 import { ErrorBoundary } from "./app/error-boundary.tsx";
 import { followInputModality } from "./app/focus/input-modality.ts";
 import { framedByAnotherSite } from "./app/framing.ts";

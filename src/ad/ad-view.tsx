@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "preact/hooks";
-import type { BannerAd } from "../platform/ads.ts";
+import type { BannerAd } from "../platform/ads/ads.ts";
 
 /** Shows a loaded banner the way the advertising service draws it. */
 export function AdView({ banner }: { banner: BannerAd }) {

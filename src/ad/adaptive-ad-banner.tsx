@@ -1,7 +1,7 @@
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import "./ad.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import type { AdService } from "../platform/ads.ts";
+import type { AdService } from "../platform/ads/ads.ts";
 import { AdView, adLabel } from "./ad-view.tsx";
 import { AdaptiveAdBannerState, screenOrientation } from "./adaptive-ad-lib-state.ts";
 

@@ -6,7 +6,7 @@ import {
   type BannerAdListener,
   DEFAULT_AD_REQUEST,
   type Orientation,
-} from "../platform/ads.ts";
+} from "../platform/ads/ads.ts";
 import type { AdaptiveAdLibController } from "./adaptive-ad-lib-controller.ts";
 
 export interface BannerCallbacks {

@@ -1,5 +1,5 @@
 import { interceptBack } from "../app/navigation/back-stack.ts";
-import { type AdService, DEFAULT_AD_REQUEST, type InterstitialAd } from "../platform/ads.ts";
+import { type AdService, DEFAULT_AD_REQUEST, type InterstitialAd } from "../platform/ads/ads.ts";
 
 /** Loads one full-screen interstitial, shows it on request, and reports through three callbacks. */
 export class InterstitialAdLib {

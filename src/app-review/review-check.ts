@@ -1,4 +1,4 @@
-import type { InAppReview } from "../platform/in-app-review.ts";
+import type { InAppReview } from "../platform/store/in-app-review.ts";
 import type { Datastore } from "../settings/datastore.ts";
 
 /** The count after this start's increment must reach this. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { RemoteConfig } from "../platform/remote-config.ts";
+import type { RemoteConfig } from "../platform/remote/remote-config.ts";
 import { AppUpdateMain } from "./app-update-main.ts";
 
 type Step = "settings" | "defaults" | "fetch";

@@ -1,5 +1,5 @@
-import type { PackageInfo } from "../platform/package-info.ts";
-import type { RemoteConfig } from "../platform/remote-config.ts";
+import type { RemoteConfig } from "../platform/remote/remote-config.ts";
+import type { PackageInfo } from "../platform/store/package-info.ts";
 
 export const BUILD_NUMBER_ANDROID = "build_number_android";
 export const BUILD_NUMBER_IOS = "build_number_ios";

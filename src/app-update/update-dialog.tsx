@@ -3,7 +3,7 @@ import { useClosing } from "../app/dialogs/modal-dialog.tsx";
 import { PromptButton, PromptDialog } from "../app/dialogs/prompt-dialog.tsx";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import { showToast } from "../app/ui/toast.ts";
-import type { UpdateOutcome } from "../platform/app-updater.ts";
+import type { UpdateOutcome } from "../platform/store/app-updater.ts";
 
 /**
  * The update notice: only its one button closes it. "Update" gets the new version; when there

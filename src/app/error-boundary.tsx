@@ -1,6 +1,6 @@
 import { Component, type ComponentChildren, createContext, type VNode } from "preact";
 import { useContext } from "preact/hooks";
-import type { CrashReporter } from "../platform/backend.ts";
+import type { CrashReporter } from "../platform/remote/backend.ts";
 import {
   AppLocalizations,
   AppLocalizationsJa,

@@ -1,6 +1,6 @@
 import type { PagerPosition } from "../app/navigation/pager-position.ts";
 import { reducedMotion } from "../app/theme/motion.ts";
-import { easeInOut } from "../platform/frame-scheduler.ts";
+import { easeInOut } from "../platform/time/frame-scheduler.ts";
 import {
   HIGHLIGHT_ITEM,
   HOME_ITEM,

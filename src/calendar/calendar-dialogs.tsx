@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import type { YearMonth } from "../almanac/local-date.ts";
+import type { YearMonth } from "../almanac/dates/local-date.ts";
 import type { DialogHost } from "../app/dialogs/dialog-host.ts";
 import type { CalendarDialogs } from "./calendar-view-state.ts";
 import {

@@ -1,5 +1,5 @@
 import { batch, computed, type ReadonlySignal } from "@preact/signals";
-import { CHOSEN_DAYS, chosenBit, marksOf, marksText } from "../almanac/chosen-days.ts";
+import { CHOSEN_DAYS, chosenBit, marksOf, marksText } from "../almanac/notes/chosen-days.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import {
   DEFAULT_HIGHLIGHT_COLOR,

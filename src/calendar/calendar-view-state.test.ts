@@ -1,11 +1,12 @@
 import { computed, signal } from "@preact/signals";
 import { describe, expect, it, vi } from "vitest";
-import type { YearMonth } from "../almanac/local-date.ts";
+import type { YearMonth } from "../almanac/dates/local-date.ts";
+import type { TrackingStatus } from "../platform/ads/tracking.ts";
 import {
   KEY_PREFIX,
   LocalStoragePreferences,
 } from "../platform/browser/local-storage-preferences.ts";
-import type { PreferenceStore } from "../platform/preference-store.ts";
+import type { PreferenceStore } from "../platform/storage/preference-store.ts";
 import { createFakeFrames } from "../platform/testing/fake-frames.ts";
 import { createFakeStorage } from "../platform/testing/fake-storage.ts";
 import { createMockAds } from "../platform/testing/mock-ads.ts";
@@ -16,7 +17,6 @@ import {
 } from "../platform/testing/mock-consent.ts";
 import { createMockPreferenceStore } from "../platform/testing/mock-preferences.ts";
 import { createMockShare } from "../platform/testing/mock-share.ts";
-import type { TrackingStatus } from "../platform/tracking.ts";
 import { Datastore } from "../settings/datastore.ts";
 import { _CalendarViewState, type CalendarDialogs } from "./calendar-view-state.ts";
 import type { ColorDialogAnswer, ColorDialogData } from "./dialogs/color-dialog.tsx";

@@ -1,25 +1,25 @@
 import { batch, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { AdaptiveAdLibController } from "../ad/adaptive-ad-lib-controller.ts";
-import { CalendarHolidayData } from "../almanac/calendar-holiday-data.ts";
 import {
   calendarPageIndex,
   calendarPageMonth,
   FIRST_YEAR,
   LAST_PAGE,
   LAST_YEAR,
-} from "../almanac/calendar-page.ts";
-import { CHOSEN_DAYS } from "../almanac/chosen-days.ts";
-import { type LocalDate, localDateOf, type YearMonth } from "../almanac/local-date.ts";
-import { deriveMonthCells } from "../almanac/month-cells.ts";
-import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+} from "../almanac/dates/calendar-page.ts";
+import { type LocalDate, localDateOf, type YearMonth } from "../almanac/dates/local-date.ts";
+import { deriveMonthCells } from "../almanac/month/month-cells.ts";
+import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
+import { CHOSEN_DAYS } from "../almanac/notes/chosen-days.ts";
+import { CalendarHolidayData } from "../almanac/tables/calendar-holiday-data.ts";
 import { PromptQueue, STARTUP_TURNS, type StartupTurn } from "../app/dialogs/prompt-queue.ts";
 import { chosenDayLabel } from "../app/i18n/almanac-texts.ts";
 import { monthTitle } from "../app/i18n/date-texts.ts";
 import { PagerPosition } from "../app/navigation/pager-position.ts";
 import { ScrollMemory } from "../app/ui/scroll/scroll-memory.ts";
-import type { Clock } from "../platform/clock.ts";
-import { browserFrames, type FrameScheduler } from "../platform/frame-scheduler.ts";
-import type { ShareService } from "../platform/share.ts";
+import type { ShareService } from "../platform/sharing/share.ts";
+import type { Clock } from "../platform/time/clock.ts";
+import { browserFrames, type FrameScheduler } from "../platform/time/frame-scheduler.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { DEFAULT_HIGHLIGHT_COLOR } from "../settings/rokuyo-highlights.ts";
 import { BOTTOM_BAR_ACTIONS, type BottomBarTarget } from "./bottom-bar-actions.ts";

@@ -1,7 +1,7 @@
 import "./calendar.css";
 import { effect } from "@preact/signals";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { calendarPageMonth } from "../almanac/calendar-page.ts";
+import { calendarPageMonth } from "../almanac/dates/calendar-page.ts";
 import { DialogHost } from "../app/dialogs/dialog-host.ts";
 import { DialogLayer } from "../app/dialogs/dialog-layer.tsx";
 import { PromptQueue, STARTUP_TURNS } from "../app/dialogs/prompt-queue.ts";

@@ -5,7 +5,7 @@ import {
   easeIn,
   FrameAnimation,
   type FrameScheduler,
-} from "../platform/frame-scheduler.ts";
+} from "../platform/time/frame-scheduler.ts";
 import { FADE_MS } from "./month/month-model.ts";
 
 /** The month grid's fade-in: at the start, on the today item and after a month is picked. */

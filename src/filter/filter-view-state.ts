@@ -1,11 +1,11 @@
 import { effect, type ReadonlySignal } from "@preact/signals";
 import { InterstitialAdLib } from "../ad/interstitial-ad-lib.ts";
-import { CalendarData } from "../almanac/calendar-data.ts";
-import { deriveRangeDays } from "../almanac/highlighted-days.ts";
-import { isPast, type LocalDate } from "../almanac/local-date.ts";
-import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import { isPast, type LocalDate } from "../almanac/dates/local-date.ts";
+import { deriveRangeDays } from "../almanac/month/highlighted-days.ts";
+import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
+import { CalendarData } from "../almanac/tables/calendar-data.ts";
 import { highlightedDateText } from "../app/i18n/date-texts.ts";
-import type { AdService } from "../platform/ads.ts";
+import type { AdService } from "../platform/ads/ads.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import {
   DEFAULT_HIGHLIGHT_COLOR,

@@ -1,6 +1,6 @@
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import "../app/ui/day-list.css";
-import { holidayGap } from "../almanac/holiday-gap.ts";
+import { holidayGap } from "../almanac/tables/holiday-gap.ts";
 import { dateWithWeekday, monthTitle, weekdayNames } from "../app/i18n/date-texts.ts";
 import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
 import { lazyView } from "../app/lazy-view.tsx";
@@ -8,7 +8,7 @@ import { screenHeight } from "../app/screen-size.ts";
 import { badgeBackground, cssColor } from "../app/theme/contrast.ts";
 import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
 import { config } from "../config.ts";
-import type { AdService } from "../platform/ads.ts";
+import type { AdService } from "../platform/ads/ads.ts";
 import type { _FilterViewState } from "./filter-view-state.ts";
 
 const AdaptiveAdBanner = lazyView(

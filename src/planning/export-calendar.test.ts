@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ShareOutcome } from "../platform/share.ts";
+import type { ShareOutcome } from "../platform/sharing/share.ts";
 import { createMockShare } from "../platform/testing/mock-share.ts";
 import { exportDays } from "./export-calendar.ts";
 

@@ -1,6 +1,6 @@
-import type { PlannedDay } from "../almanac/highlighted-days.ts";
+import type { PlannedDay } from "../almanac/month/highlighted-days.ts";
 import { config } from "../config.ts";
-import type { ShareService } from "../platform/share.ts";
+import type { ShareService } from "../platform/sharing/share.ts";
 import { buildICalendar } from "./icalendar.ts";
 
 export type ExportOutcome = "shared" | "downloaded" | "cancelled";

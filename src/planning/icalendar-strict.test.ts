@@ -3,7 +3,11 @@ import { execFileSync, spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { deriveRangeDays, deriveYearDays, type PlannedDay } from "../almanac/highlighted-days.ts";
+import {
+  deriveRangeDays,
+  deriveYearDays,
+  type PlannedDay,
+} from "../almanac/month/highlighted-days.ts";
 import { buildICalendar } from "./icalendar.ts";
 import { calendarDescription, dayDescription } from "./plan-texts.ts";
 

@@ -1,7 +1,7 @@
 import ICAL from "ical.js";
 import { describe, expect, it } from "vitest";
-import { chosenBit } from "../almanac/chosen-days.ts";
-import { deriveYearDays, type PlannedDay } from "../almanac/highlighted-days.ts";
+import { deriveYearDays, type PlannedDay } from "../almanac/month/highlighted-days.ts";
+import { chosenBit } from "../almanac/notes/chosen-days.ts";
 import { buildICalendar, escapeText, foldLine } from "./icalendar.ts";
 
 const NOW = new Date("2025-01-02T03:04:05Z");

@@ -1,6 +1,6 @@
-import { CHOSEN_DAY_NAMES, chosenDaysIn } from "../almanac/chosen-days.ts";
-import type { PlannedDay } from "../almanac/highlighted-days.ts";
-import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import type { PlannedDay } from "../almanac/month/highlighted-days.ts";
+import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
+import { CHOSEN_DAY_NAMES, chosenDaysIn } from "../almanac/notes/chosen-days.ts";
 
 /** Text escaped as RFC 5545 §3.3.11 asks: backslash, semicolon, comma and line breaks. */
 export function escapeText(text: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { NO_FILTER } from "../almanac/highlighted-days.ts";
-import { holidayGap } from "../almanac/holiday-gap.ts";
+import { NO_FILTER } from "../almanac/month/highlighted-days.ts";
+import { holidayGap } from "../almanac/tables/holiday-gap.ts";
 import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
 import {
   dayDescription,

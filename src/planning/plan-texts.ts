@@ -1,8 +1,13 @@
-import { holidayYears } from "../almanac/calendar-holiday-data.ts";
-import { AVOID_MASK, CHOSEN_DAY_NAMES, chosenDaysIn, LUCKY_MASK } from "../almanac/chosen-days.ts";
-import type { DayFilter } from "../almanac/highlighted-days.ts";
-import type { YearMonth } from "../almanac/local-date.ts";
-import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import type { YearMonth } from "../almanac/dates/local-date.ts";
+import type { DayFilter } from "../almanac/month/highlighted-days.ts";
+import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
+import {
+  AVOID_MASK,
+  CHOSEN_DAY_NAMES,
+  chosenDaysIn,
+  LUCKY_MASK,
+} from "../almanac/notes/chosen-days.ts";
+import { holidayYears } from "../almanac/tables/calendar-holiday-data.ts";
 import { chosenDayLabel } from "../app/i18n/almanac-texts.ts";
 import { monthTitle } from "../app/i18n/date-texts.ts";
 

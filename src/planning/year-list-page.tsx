@@ -1,12 +1,12 @@
 import type { ReadonlySignal } from "@preact/signals";
 import { useState } from "preact/hooks";
-import { holidaysKnown } from "../almanac/calendar-holiday-data.ts";
-import { deriveRangeDays, NO_FILTER, type PlannedDay } from "../almanac/highlighted-days.ts";
-import { isPast, type LocalDate } from "../almanac/local-date.ts";
+import { isPast, type LocalDate } from "../almanac/dates/local-date.ts";
+import { deriveRangeDays, NO_FILTER, type PlannedDay } from "../almanac/month/highlighted-days.ts";
+import { holidaysKnown } from "../almanac/tables/calendar-holiday-data.ts";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import { showToast } from "../app/ui/toast.ts";
-import type { SessionStore } from "../platform/session-store.ts";
-import type { ShareService } from "../platform/share.ts";
+import type { ShareService } from "../platform/sharing/share.ts";
+import type { SessionStore } from "../platform/storage/session-store.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { exportDays } from "./export-calendar.ts";
 import {

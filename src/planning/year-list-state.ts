@@ -1,22 +1,27 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import { calendarPageIndex, FIRST_YEAR, LAST_PAGE, LAST_YEAR } from "../almanac/calendar-page.ts";
+import {
+  calendarPageIndex,
+  FIRST_YEAR,
+  LAST_PAGE,
+  LAST_YEAR,
+} from "../almanac/dates/calendar-page.ts";
+import { isPast, type LocalDate, type YearMonth } from "../almanac/dates/local-date.ts";
+import {
+  type DayFilter,
+  deriveRangeDays,
+  NO_FILTER,
+  type PlannedDay,
+} from "../almanac/month/highlighted-days.ts";
+import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
 import {
   CHOSEN_DAY_NAMES,
   type ChosenDay,
   chosenBit,
   chosenDaysIn,
   LUCKY_MASK,
-} from "../almanac/chosen-days.ts";
-import {
-  type DayFilter,
-  deriveRangeDays,
-  NO_FILTER,
-  type PlannedDay,
-} from "../almanac/highlighted-days.ts";
-import { holidayGap } from "../almanac/holiday-gap.ts";
-import { isPast, type LocalDate, type YearMonth } from "../almanac/local-date.ts";
-import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
-import type { SessionStore } from "../platform/session-store.ts";
+} from "../almanac/notes/chosen-days.ts";
+import { holidayGap } from "../almanac/tables/holiday-gap.ts";
+import type { SessionStore } from "../platform/storage/session-store.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
 

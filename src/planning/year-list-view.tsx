@@ -3,9 +3,14 @@ import "../app/ui/chip.css";
 import "../app/ui/day-list.css";
 import "./planning.css";
 import "../app/ui/icons/icons-later.ts";
-import { CHOSEN_DAY_NAMES, chosenBit, chosenDaysIn, LUCKY_DAYS } from "../almanac/chosen-days.ts";
-import type { PlannedDay } from "../almanac/highlighted-days.ts";
-import { ROKUYO_NAMES } from "../almanac/rokuyo-names.ts";
+import type { PlannedDay } from "../almanac/month/highlighted-days.ts";
+import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
+import {
+  CHOSEN_DAY_NAMES,
+  chosenBit,
+  chosenDaysIn,
+  LUCKY_DAYS,
+} from "../almanac/notes/chosen-days.ts";
 import {
   dateWithWeekday,
   highlightedDateText,

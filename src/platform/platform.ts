@@ -1,17 +1,17 @@
-import type { AdService } from "./ads.ts";
-import type { AppCloser } from "./app-closer.ts";
-import type { AppUpdater } from "./app-updater.ts";
-import type { Backend } from "./backend.ts";
-import type { Clock } from "./clock.ts";
-import type { ConsentService } from "./consent.ts";
-import type { InAppReview } from "./in-app-review.ts";
-import type { PackageInfo } from "./package-info.ts";
-import type { PreferenceStore } from "./preference-store.ts";
-import type { RemoteConfig } from "./remote-config.ts";
-import type { SessionStore } from "./session-store.ts";
-import type { ShareService } from "./share.ts";
-import type { TrackingAuthorization } from "./tracking.ts";
-import type { UrlOpener } from "./url-opener.ts";
+import type { AdService } from "./ads/ads.ts";
+import type { ConsentService } from "./ads/consent.ts";
+import type { TrackingAuthorization } from "./ads/tracking.ts";
+import type { Backend } from "./remote/backend.ts";
+import type { RemoteConfig } from "./remote/remote-config.ts";
+import type { ShareService } from "./sharing/share.ts";
+import type { UrlOpener } from "./sharing/url-opener.ts";
+import type { PreferenceStore } from "./storage/preference-store.ts";
+import type { SessionStore } from "./storage/session-store.ts";
+import type { AppCloser } from "./store/app-closer.ts";
+import type { AppUpdater } from "./store/app-updater.ts";
+import type { InAppReview } from "./store/in-app-review.ts";
+import type { PackageInfo } from "./store/package-info.ts";
+import type { Clock } from "./time/clock.ts";
 
 /** The services the app uses from its host. Start-up builds one and hands it down. */
 export interface Platform {

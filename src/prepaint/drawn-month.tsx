@@ -1,6 +1,6 @@
-import { calendarPageIndex, LAST_PAGE } from "../almanac/calendar-page.ts";
-import { marksOf } from "../almanac/chosen-days.ts";
-import { localDateOf } from "../almanac/local-date.ts";
+import { calendarPageIndex, LAST_PAGE } from "../almanac/dates/calendar-page.ts";
+import { localDateOf } from "../almanac/dates/local-date.ts";
+import { marksOf } from "../almanac/notes/chosen-days.ts";
 import { reducedMotion } from "../app/theme/motion.ts";
 import { fitToBox } from "../app/ui/fit-to-box.ts";
 import { NARROW_COLUMNS_QUERY } from "../app/ui/narrow-columns.ts";
@@ -12,8 +12,8 @@ import { MonthPageView } from "../calendar/month/month-page-view.tsx";
 import { MonthPagerPage, MonthPagerView } from "../calendar/month/month-pager-view.tsx";
 import { toHtml } from "../jsx-to-string.ts";
 import { decode, KEY_PREFIX } from "../platform/browser/local-storage-preferences.ts";
-import { easeIn } from "../platform/easing.ts";
 import { FADE_START, PREPAINTED } from "../platform/prepaint-handover.ts";
+import { easeIn } from "../platform/time/easing.ts";
 import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
 import {
   cellHeightDivisor,

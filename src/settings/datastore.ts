@@ -3,7 +3,7 @@ import type {
   PreferenceHandle,
   PreferenceStore,
   PreferenceValue,
-} from "../platform/preference-store.ts";
+} from "../platform/storage/preference-store.ts";
 import { SETTINGS, type SettingName, settingValue } from "./setting-keys.ts";
 
 export {

@@ -1,4 +1,4 @@
-import type { PreferenceValue } from "../platform/preference-store.ts";
+import type { PreferenceValue } from "../platform/storage/preference-store.ts";
 import type { Datastore } from "./datastore.ts";
 import {
   DEFAULT_HIGHLIGHT_COLOR,

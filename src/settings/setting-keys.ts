@@ -1,4 +1,4 @@
-import type { PreferenceValue } from "../platform/preference-store.ts";
+import type { PreferenceValue } from "../platform/storage/preference-store.ts";
 
 // The settings' keys, defaults and valid values, with nothing that runs on import: the page's
 // first paint reads the stored settings through them before any of the app has loaded.

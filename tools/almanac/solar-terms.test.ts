@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { sekkiMonth, solarTermOn, termDay } from "../../src/almanac/solar-terms.ts";
+import { sekkiMonth, solarTermOn, termDay } from "../../src/almanac/notes/solar-terms.ts";
 import { EXTRA_LONGITUDES, solarInstant, TERM_LONGITUDES } from "./solar-terms.ts";
 import { dayNumber, JD_UNIX_EPOCH, jstText } from "./time-scales.ts";
 

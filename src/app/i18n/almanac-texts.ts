@@ -1,9 +1,9 @@
-import { CHOSEN_DAY_NAMES, type ChosenDay } from "../../almanac/chosen-days.ts";
-import { MANSIONS, TWELVE_GUARDS } from "../../almanac/day-almanac.ts";
-import type { LunarDate } from "../../almanac/lunar-date.ts";
-import { SEASONAL_DAY_NAMES, type SeasonalDay } from "../../almanac/seasonal-days.ts";
-import { BRANCHES, STEMS } from "../../almanac/sexagenary.ts";
-import { SOLAR_TERM_NAMES } from "../../almanac/solar-terms.ts";
+import { CHOSEN_DAY_NAMES, type ChosenDay } from "../../almanac/notes/chosen-days.ts";
+import { MANSIONS, TWELVE_GUARDS } from "../../almanac/notes/day-almanac.ts";
+import type { LunarDate } from "../../almanac/notes/lunar-date.ts";
+import { SEASONAL_DAY_NAMES, type SeasonalDay } from "../../almanac/notes/seasonal-days.ts";
+import { BRANCHES, STEMS } from "../../almanac/notes/sexagenary.ts";
+import { SOLAR_TERM_NAMES } from "../../almanac/notes/solar-terms.ts";
 
 // In English the almanac's words keep their kanji, followed by how they are read and a few words
 // of what they mean: people look the kanji up, and a translation alone would hide them.

@@ -1,4 +1,4 @@
-import { holidayYears } from "../../almanac/calendar-holiday-data.ts";
+import { holidayYears } from "../../almanac/tables/calendar-holiday-data.ts";
 
 /**
  * The one line that says holidays are missing from a list: "1955年より前の祝日は表示されません" /

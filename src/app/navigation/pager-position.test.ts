@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { easeInOut } from "../../platform/frame-scheduler.ts";
 import { createFakeFrames } from "../../platform/testing/fake-frames.ts";
+import { easeInOut } from "../../platform/time/frame-scheduler.ts";
 import { PagerPosition } from "./pager-position.ts";
 
 describe("PagerPosition", () => {

@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { browserFrames, type FrameScheduler } from "../../platform/frame-scheduler.ts";
+import { browserFrames, type FrameScheduler } from "../../platform/time/frame-scheduler.ts";
 
 /** Position of a horizontal pager, in pages; fractional while a swipe or a slide is under way. */
 export class PagerPosition {

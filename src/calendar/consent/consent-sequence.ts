@@ -1,7 +1,7 @@
 import type { Signal } from "@preact/signals";
-import { type AdService, DEFAULT_REQUEST_CONFIGURATION } from "../../platform/ads.ts";
-import { type ConsentService, DEFAULT_CONSENT_REQUEST } from "../../platform/consent.ts";
-import type { TrackingAuthorization } from "../../platform/tracking.ts";
+import { type AdService, DEFAULT_REQUEST_CONFIGURATION } from "../../platform/ads/ads.ts";
+import { type ConsentService, DEFAULT_CONSENT_REQUEST } from "../../platform/ads/consent.ts";
+import type { TrackingAuthorization } from "../../platform/ads/tracking.ts";
 
 /** The outside services the sequence talks to, and its one timer. */
 export interface ConsentDeps {

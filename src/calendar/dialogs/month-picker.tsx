@@ -4,7 +4,7 @@ import { TextButton } from "../../app/ui/text-button.tsx";
 import "../../app/ui/chip.css";
 import "./dialogs.css";
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { YearMonth } from "../../almanac/local-date.ts";
+import type { YearMonth } from "../../almanac/dates/local-date.ts";
 import { ModalDialog, useClosing } from "../../app/dialogs/modal-dialog.tsx";
 import { MONTH_NAMES_EN } from "../../app/i18n/date-texts.ts";
 import { Icon } from "../../app/ui/icons/icons.tsx";

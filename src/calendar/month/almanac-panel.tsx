@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { LUCKY_DAYS } from "../../almanac/chosen-days.ts";
-import { type DayAlmanac, dayAlmanac } from "../../almanac/day-almanac.ts";
+import { LUCKY_DAYS } from "../../almanac/notes/chosen-days.ts";
+import { type DayAlmanac, dayAlmanac } from "../../almanac/notes/day-almanac.ts";
 import {
   chosenDayLabel,
   guardText,

@@ -1,4 +1,4 @@
-import { ROKUYO_NAMES } from "../../almanac/rokuyo-names.ts";
+import { ROKUYO_NAMES } from "../../almanac/month/rokuyo-names.ts";
 import { dateText } from "../../app/i18n/date-texts.ts";
 
 const WEEKDAYS_JA = ["月", "火", "水", "木", "金", "土", "日"];

@@ -5,7 +5,7 @@ import {
   fortuneRanges,
   GOOD_COLOR,
   rangeText,
-} from "../../almanac/fortune.ts";
+} from "../../almanac/timeline/fortune.ts";
 import { cssColor } from "../../app/theme/contrast.ts";
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { calendarPageIndex } from "../../almanac/calendar-page.ts";
-import { ROKUYO_NAMES } from "../../almanac/rokuyo-names.ts";
+import { calendarPageIndex } from "../../almanac/dates/calendar-page.ts";
+import { ROKUYO_NAMES } from "../../almanac/month/rokuyo-names.ts";
 import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
 import { contrastRatio } from "../../app/theme/contrast.ts";
 import { type MonthPageInput, monthPageModel, weekColors } from "./month-model.ts";

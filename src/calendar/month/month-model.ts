@@ -1,16 +1,17 @@
 // What a month page shows, worked out with nothing that runs on import: the grid draws it, and
 // so does the page's first paint, before any of the app has loaded.
-import { CalendarHolidayData } from "../../almanac/calendar-holiday-data.ts";
+
+import type { LocalDate } from "../../almanac/dates/local-date.ts";
+import { deriveMonthCells, gridTabStop, type MonthCells } from "../../almanac/month/month-cells.ts";
+import { ROKUYO_NAMES, ROKUYO_SHORT_NAMES } from "../../almanac/month/rokuyo-names.ts";
 import {
   AVOID_MASK,
   CHOSEN_DAY_NAMES,
   chosenDaysIn,
   chosenDaysOf,
   LUCKY_MASK,
-} from "../../almanac/chosen-days.ts";
-import type { LocalDate } from "../../almanac/local-date.ts";
-import { deriveMonthCells, gridTabStop, type MonthCells } from "../../almanac/month-cells.ts";
-import { ROKUYO_NAMES, ROKUYO_SHORT_NAMES } from "../../almanac/rokuyo-names.ts";
+} from "../../almanac/notes/chosen-days.ts";
+import { CalendarHolidayData } from "../../almanac/tables/calendar-holiday-data.ts";
 import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
 import { dateText, monthTitle, weekdayNames } from "../../app/i18n/date-texts.ts";
 import { cssColor, withContrast } from "../../app/theme/contrast.ts";

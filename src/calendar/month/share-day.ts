@@ -1,5 +1,5 @@
 import { showToast } from "../../app/ui/toast.ts";
-import type { ShareService } from "../../platform/share.ts";
+import type { ShareService } from "../../platform/sharing/share.ts";
 
 /** Shares one day's text through the share sheet, or copies it with a short confirmation. */
 export async function shareDay(

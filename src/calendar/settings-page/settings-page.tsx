@@ -1,4 +1,4 @@
-import { CHOSEN_DAY_NAMES, CHOSEN_DAYS } from "../../almanac/chosen-days.ts";
+import { CHOSEN_DAY_NAMES, CHOSEN_DAYS } from "../../almanac/notes/chosen-days.ts";
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { LINE_SPACING } from "../../settings/setting-keys.ts";
 import "./settings-page.css";

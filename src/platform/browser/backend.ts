@@ -1,4 +1,4 @@
-import type { Backend, BackendOptions, CrashReport, CrashReporter } from "../backend.ts";
+import type { Backend, BackendOptions, CrashReport, CrashReporter } from "../remote/backend.ts";
 
 /** How many reports the local log keeps: the first of the run, where a root cause shows, and the latest. */
 export const CRASH_LOG_FIRST = 10;

@@ -1,4 +1,4 @@
-import type { RemoteConfig, RemoteConfigSettings } from "../remote-config.ts";
+import type { RemoteConfig, RemoteConfigSettings } from "../remote/remote-config.ts";
 import { sandboxLog } from "../sandbox/sandbox-log.ts";
 
 /** What a timeout of 0 stands for: a phone user waits no longer than this for a start-up check. */

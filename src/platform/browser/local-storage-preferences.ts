@@ -1,4 +1,8 @@
-import type { PreferenceHandle, PreferenceStore, PreferenceValue } from "../preference-store.ts";
+import type {
+  PreferenceHandle,
+  PreferenceStore,
+  PreferenceValue,
+} from "../storage/preference-store.ts";
 import { webStorage } from "./web-storage.ts";
 
 /** Every key is stored under this prefix, so the app shares an origin's storage safely. */

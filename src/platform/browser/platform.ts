@@ -1,8 +1,8 @@
-import { systemClock } from "../clock.ts";
 import type { Platform } from "../platform.ts";
 import { lazySandbox } from "../sandbox/lazy-sandbox.ts";
 import type { SandboxSettings } from "../sandbox/sandbox-settings.ts";
-import { storeListingUrl } from "../store-listing.ts";
+import { storeListingUrl } from "../store/store-listing.ts";
+import { systemClock } from "../time/clock.ts";
 import { BrowserBackend } from "./backend.ts";
 import { HttpRemoteConfig } from "./http-remote-config.ts";
 import { LocalStoragePreferences } from "./local-storage-preferences.ts";

@@ -1,4 +1,4 @@
-import type { UrlOpener } from "../url-opener.ts";
+import type { UrlOpener } from "../sharing/url-opener.ts";
 
 /** Opens http(s) addresses in a new browsing context that cannot reach back into the app. */
 export const windowUrlOpener: UrlOpener = {

@@ -1,5 +1,5 @@
-import type { AppUpdater, UpdateOutcome } from "../app-updater.ts";
 import { APP_CODE, APP_START } from "../prepaint-handover.ts";
+import type { AppUpdater, UpdateOutcome } from "../store/app-updater.ts";
 import { webStorage } from "./web-storage.ts";
 
 /** How long an update may take to install before the app gives up and goes on. */

@@ -1,4 +1,4 @@
-import type { SessionStore } from "../session-store.ts";
+import type { SessionStore } from "../storage/session-store.ts";
 import { webStorage } from "./web-storage.ts";
 
 /** `sessionStorage`, guarded: a browser that blocks site data throws on every touch. */

@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareService } from "../share.ts";
+import type { ShareOutcome, ShareService } from "../sharing/share.ts";
 
 async function share(data: ShareData): Promise<ShareOutcome> {
   if (!navigator.share || (navigator.canShare && !navigator.canShare(data))) return "unavailable";

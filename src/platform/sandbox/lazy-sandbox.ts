@@ -1,7 +1,7 @@
-import type { AdService } from "../ads.ts";
-import type { ConsentService } from "../consent.ts";
-import type { InAppReview } from "../in-app-review.ts";
-import type { TrackingAuthorization } from "../tracking.ts";
+import type { AdService } from "../ads/ads.ts";
+import type { ConsentService } from "../ads/consent.ts";
+import type { TrackingAuthorization } from "../ads/tracking.ts";
+import type { InAppReview } from "../store/in-app-review.ts";
 import type { SandboxServices } from "./sandbox-services.ts";
 import type { SandboxSettings } from "./sandbox-settings.ts";
 

@@ -8,7 +8,7 @@ import type {
   InterstitialAd,
   InterstitialAdLoadCallback,
   Orientation,
-} from "../ads.ts";
+} from "../ads/ads.ts";
 import { documentIsJapanese, sandboxLog, wait } from "./sandbox-log.ts";
 import type { SandboxSettings } from "./sandbox-settings.ts";
 

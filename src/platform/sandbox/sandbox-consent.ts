@@ -1,10 +1,10 @@
-import { webStorage } from "../browser/web-storage.ts";
 import type {
   ConsentForm,
   ConsentService,
   ConsentStatus,
   PrivacyOptionsRequirement,
-} from "../consent.ts";
+} from "../ads/consent.ts";
+import { webStorage } from "../browser/web-storage.ts";
 import { sandboxLog, wait } from "./sandbox-log.ts";
 import type { SandboxSettings } from "./sandbox-settings.ts";
 

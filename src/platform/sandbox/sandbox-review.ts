@@ -1,4 +1,4 @@
-import type { InAppReview } from "../in-app-review.ts";
+import type { InAppReview } from "../store/in-app-review.ts";
 import { sandboxLog } from "./sandbox-log.ts";
 import type { SandboxSettings } from "./sandbox-settings.ts";
 

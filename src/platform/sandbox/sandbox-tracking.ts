@@ -1,4 +1,4 @@
-import type { TrackingAuthorization, TrackingStatus } from "../tracking.ts";
+import type { TrackingAuthorization, TrackingStatus } from "../ads/tracking.ts";
 import { sandboxLog } from "./sandbox-log.ts";
 import type { SandboxSettings } from "./sandbox-settings.ts";
 

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from "../frame-scheduler.ts";
+import type { FrameScheduler } from "../time/frame-scheduler.ts";
 
 /** A frame scheduler driven by hand: `advance(ms)` runs the frames of that much time. */
 export function createFakeFrames() {

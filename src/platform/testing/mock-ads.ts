@@ -6,7 +6,7 @@ import type {
   InterstitialAd,
   InterstitialAdLoadCallback,
   Orientation,
-} from "../ads.ts";
+} from "../ads/ads.ts";
 
 export interface MockBanner extends BannerAd {
   listener: BannerAdListener;

@@ -1,5 +1,5 @@
-import type { ConsentService, ConsentStatus, PrivacyOptionsRequirement } from "../consent.ts";
-import type { TrackingAuthorization, TrackingStatus } from "../tracking.ts";
+import type { ConsentService, ConsentStatus, PrivacyOptionsRequirement } from "../ads/consent.ts";
+import type { TrackingAuthorization, TrackingStatus } from "../ads/tracking.ts";
 
 export interface MockConsentOptions {
   updateFails?: boolean;

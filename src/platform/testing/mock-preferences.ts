@@ -1,4 +1,4 @@
-import type { PreferenceStore, PreferenceValue } from "../preference-store.ts";
+import type { PreferenceStore, PreferenceValue } from "../storage/preference-store.ts";
 
 /** An in-memory preference store whose persisted copy only changes when `flush()` runs. */
 export function createMockPreferenceStore(initial: Record<string, PreferenceValue> = {}) {

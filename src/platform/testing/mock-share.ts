@@ -1,5 +1,5 @@
-import type { SessionStore } from "../session-store.ts";
-import type { ShareOutcome, ShareService } from "../share.ts";
+import type { ShareOutcome, ShareService } from "../sharing/share.ts";
+import type { SessionStore } from "../storage/session-store.ts";
 
 /** A share service that records what it was handed and answers as told. */
 export function createMockShare(

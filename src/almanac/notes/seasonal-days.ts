@@ -1,6 +1,6 @@
-import { sextet } from "./_lib/packed-text.ts";
-import { FIRST_YEAR, LAST_YEAR } from "./calendar-page.ts";
-import { SEASONAL_OFFSETS } from "./generated/seasonal-days.ts";
+import { sextet } from "../_lib/packed-text.ts";
+import { FIRST_YEAR, LAST_YEAR } from "../dates/calendar-page.ts";
+import { SEASONAL_OFFSETS } from "../generated/seasonal-days.ts";
 import { termDay } from "./solar-terms.ts";
 
 /** The seasonal days (雑節) shown with a day, in the order a day lists them. */

@@ -1,6 +1,6 @@
-import { sextet } from "./_lib/packed-text.ts";
-import { daysInMonth, FIRST_YEAR, inAlmanacRange, LAST_YEAR } from "./calendar-page.ts";
-import { HOLIDAY_ANCHOR_DAY, HOLIDAY_COUNT, HOLIDAYS } from "./generated/holiday-days.ts";
+import { sextet } from "../_lib/packed-text.ts";
+import { daysInMonth, FIRST_YEAR, inAlmanacRange, LAST_YEAR } from "../dates/calendar-page.ts";
+import { HOLIDAY_ANCHOR_DAY, HOLIDAY_COUNT, HOLIDAYS } from "../generated/holiday-days.ts";
 
 type MonthRows = ReadonlyArray<ReadonlyArray<readonly number[]>>;
 

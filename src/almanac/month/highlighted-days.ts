@@ -1,8 +1,8 @@
-import { CalendarData } from "./calendar-data.ts";
-import { CalendarHolidayData } from "./calendar-holiday-data.ts";
-import { daysInMonth } from "./calendar-page.ts";
-import { AVOID_MASK, chosenDaysOf } from "./chosen-days.ts";
-import { isoWeekday, type YearMonth } from "./local-date.ts";
+import { daysInMonth } from "../dates/calendar-page.ts";
+import { isoWeekday, type YearMonth } from "../dates/local-date.ts";
+import { AVOID_MASK, chosenDaysOf } from "../notes/chosen-days.ts";
+import { CalendarData } from "../tables/calendar-data.ts";
+import { CalendarHolidayData } from "../tables/calendar-holiday-data.ts";
 
 /** One listed day: its date, its weekday (0 = Monday … 6 = Sunday), rokuyo and holiday name. */
 export interface PlannedDay {

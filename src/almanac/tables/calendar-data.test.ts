@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { calendarPageIndex, calendarPageMonth, daysInMonth } from "../dates/calendar-page.ts";
 import { CalendarData } from "./calendar-data.ts";
-import { calendarPageIndex, calendarPageMonth, daysInMonth } from "./calendar-page.ts";
 
 const row = (y: number, m: number) => CalendarData.getCalendarData(y, m).join("");
 const at = (date: string) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { calendarPageIndex } from "./calendar-page.ts";
+import { calendarPageIndex } from "../dates/calendar-page.ts";
 import { deriveMonthCells, gridKeyTarget, gridTabStop } from "./month-cells.ts";
 
 const today = { year: 2024, month: 5, day: 17 };

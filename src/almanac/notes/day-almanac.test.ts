@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { epochDay } from "../dates/local-date.ts";
 import {
   CHOSEN_DAY_NAMES,
   chosenDaysIn,
@@ -10,7 +11,6 @@ import {
   marksText,
 } from "./chosen-days.ts";
 import { dayAlmanac, MANSIONS, TWELVE_GUARDS } from "./day-almanac.ts";
-import { epochDay } from "./local-date.ts";
 import { lunarDateOf } from "./lunar-date.ts";
 import { SEASONAL_DAY_NAMES } from "./seasonal-days.ts";
 import { sexagenaryIndex, sexagenaryName } from "./sexagenary.ts";

@@ -1,10 +1,10 @@
-import { sextet } from "./_lib/packed-text.ts";
+import { sextet } from "../_lib/packed-text.ts";
 import {
   FIRST_LUNAR_MONTH_NUMBER,
   FIRST_LUNAR_MONTH_START,
   LUNAR_MONTH_COUNT,
   LUNAR_MONTHS,
-} from "./generated/rokuyo-months.ts";
+} from "../generated/rokuyo-months.ts";
 
 /** Two bits of lunar month i: bit 0 set for 30 days, bit 1 set for a leap month. */
 export function lunarFlags(i: number): number {

@@ -1,6 +1,6 @@
-import { inAlmanacRange } from "./calendar-page.ts";
+import { inAlmanacRange } from "../dates/calendar-page.ts";
+import { epochDay } from "../dates/local-date.ts";
 import { type ChosenDay, chosenDaysIn, chosenDaysOf } from "./chosen-days.ts";
-import { epochDay } from "./local-date.ts";
 import { type LunarDate, lunarDateOf } from "./lunar-date.ts";
 import { type SeasonalDay, seasonalDaysOf } from "./seasonal-days.ts";
 import { sexagenaryIndex } from "./sexagenary.ts";

@@ -1,5 +1,5 @@
-import { inAlmanacRange } from "./calendar-page.ts";
-import { epochDay } from "./local-date.ts";
+import { inAlmanacRange } from "../dates/calendar-page.ts";
+import { epochDay } from "../dates/local-date.ts";
 import { lunarDateOf } from "./lunar-date.ts";
 import { BRANCHES, STEMS, sexagenaryIndex } from "./sexagenary.ts";
 import { sekkiMonth } from "./solar-terms.ts";

@@ -1,7 +1,7 @@
-import { CalendarData } from "./calendar-data.ts";
-import { CalendarHolidayData } from "./calendar-holiday-data.ts";
-import { calendarPageMonth, daysInMonth } from "./calendar-page.ts";
-import { isoWeekday, type LocalDate } from "./local-date.ts";
+import { calendarPageMonth, daysInMonth } from "../dates/calendar-page.ts";
+import { isoWeekday, type LocalDate } from "../dates/local-date.ts";
+import { CalendarData } from "../tables/calendar-data.ts";
+import { CalendarHolidayData } from "../tables/calendar-holiday-data.ts";
 import { NO_ROKUYO } from "./rokuyo-names.ts";
 
 export const CELL_COUNT = 42;

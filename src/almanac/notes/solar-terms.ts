@@ -1,7 +1,7 @@
-import { sextet } from "./_lib/packed-text.ts";
-import { FIRST_YEAR, LAST_YEAR } from "./calendar-page.ts";
-import { SOLAR_TERMS } from "./generated/solar-terms.ts";
-import { epochDay } from "./local-date.ts";
+import { sextet } from "../_lib/packed-text.ts";
+import { FIRST_YEAR, LAST_YEAR } from "../dates/calendar-page.ts";
+import { epochDay } from "../dates/local-date.ts";
+import { SOLAR_TERMS } from "../generated/solar-terms.ts";
 
 /** The 24 solar terms (二十四節気) in the order of a calendar year, from 小寒 to 冬至. */
 export const SOLAR_TERM_NAMES: readonly string[] = Object.freeze([

@@ -1,5 +1,5 @@
+import type { YearMonth } from "../dates/local-date.ts";
 import { holidayYears } from "./calendar-holiday-data.ts";
-import type { YearMonth } from "./local-date.ts";
 
 /** Whether any month of a range lies outside the years whose holidays the table holds. */
 export function holidayGap(start: YearMonth, months: number): "before" | "after" | undefined {

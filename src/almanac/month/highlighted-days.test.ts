@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { CalendarData } from "./calendar-data.ts";
-import { CalendarHolidayData } from "./calendar-holiday-data.ts";
-import { AVOID_MASK } from "./chosen-days.ts";
+import { AVOID_MASK } from "../notes/chosen-days.ts";
+import { CalendarData } from "../tables/calendar-data.ts";
+import { CalendarHolidayData } from "../tables/calendar-holiday-data.ts";
 import { type DayFilter, deriveRangeDays, deriveYearDays, NO_FILTER } from "./highlighted-days.ts";
 
 /** Every day of the year, one lookup at a time, by the plainest route. */

@@ -1,10 +1,10 @@
-import { daysInMonth, FIRST_YEAR, inAlmanacRange, LAST_YEAR } from "./calendar-page.ts";
+import { daysInMonth, FIRST_YEAR, inAlmanacRange, LAST_YEAR } from "../dates/calendar-page.ts";
 import {
   FIRST_LUNAR_MONTH_NUMBER,
   FIRST_LUNAR_MONTH_START,
   LUNAR_MONTH_COUNT,
-} from "./generated/rokuyo-months.ts";
-import { lunarFlags } from "./lunar-date.ts";
+} from "../generated/rokuyo-months.ts";
+import { lunarFlags } from "../notes/lunar-date.ts";
 
 type MonthRows = ReadonlyArray<ReadonlyArray<readonly number[]>>;
 

@@ -1,6 +1,6 @@
+import type { UrlOpener } from "../sharing/url-opener.ts";
 import type { AppCloser } from "./app-closer.ts";
 import type { AppUpdater, UpdateOutcome } from "./app-updater.ts";
-import type { UrlOpener } from "./url-opener.ts";
 
 /** A native shell's update: the store's page of the app, then the app closes. */
 export class StoreAppUpdater implements AppUpdater {
