@@ -20,7 +20,15 @@ function firstControl(): HTMLElement | undefined {
  */
 export function returnFocus(opener: Element | null): void {
   if (typeof document === "undefined") return;
+  // A second close before this frame (Escape twice in quick succession) has the last word: the
+  // first one's control may be gone with the page it was on. Its opener is kept for a later
+  // call that names none (a host's screen closing after a page closed beneath it).
+  const call = ++latestReturn;
   requestAnimationFrame(() => {
+    if (call !== latestReturn) {
+      if (opener && opener !== document.body) waiting ??= opener;
+      return;
+    }
     // Under a modal screen of the host (a full-screen ad) nothing can take the focus yet: the
     // opener waits for that screen to close.
     if (document.querySelector("dialog:modal:not(.app-dialog)")) {
@@ -40,3 +48,4 @@ export function returnFocus(opener: Element | null): void {
 }
 
 let waiting: Element | null = null;
+let latestReturn = 0;
