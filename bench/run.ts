@@ -89,10 +89,12 @@ function bundleSizes() {
     (m) => m[1],
   );
   const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
-  row("index.html", html.length, gz(html));
+  // Bytes, not characters: the page holds Japanese text, three bytes a character in UTF-8.
+  const bytes = (text: string) => Buffer.byteLength(text, "utf8");
+  row("index.html", bytes(html), gz(html));
   const inlineScript = inline.reduce((n, t) => n + gz(t), 0);
-  if (inline.length) row("  of it: inline script", inline.join("").length, inlineScript);
-  if (styles.length) row("  of it: inline styles", styles.join("").length, gz(styles.join("")));
+  if (inline.length) row("  of it: inline script", bytes(inline.join("")), inlineScript);
+  if (styles.length) row("  of it: inline styles", bytes(styles.join("")), gz(styles.join("")));
   let scripts = inlineScript;
   for (const file of first) {
     const text = readFileSync(`${DIST}/${file}`);
