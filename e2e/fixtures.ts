@@ -253,22 +253,8 @@ export async function menuOpened(page: Page) {
   await expect(menu.locator("md-menu-item").first()).toBeFocused();
 }
 
-/**
- * Taps `button` and waits until the menu it opens has opened, its items faded in: the menu
- * tells so (`opened`) once its motion has ended. A tap on an item comes after that.
- */
+/** Taps `button` and waits until the menu it opens has opened (its first entry focused). */
 export async function openMenu(page: Page, button: ReturnType<Page["locator"]>) {
-  await page.evaluate(() => {
-    (window as unknown as { menuOpened: Promise<void> }).menuOpened = new Promise((resolve) => {
-      // The menu may be drawn by this very tap: caught on its way down from the document.
-      const opened = (e: Event) => {
-        if ((e.target as Element).localName !== "md-menu") return;
-        document.removeEventListener("opened", opened, true);
-        resolve();
-      };
-      document.addEventListener("opened", opened, true);
-    });
-  });
   await button.click();
-  await page.evaluate(() => (window as unknown as { menuOpened: Promise<void> }).menuOpened);
+  await menuOpened(page);
 }

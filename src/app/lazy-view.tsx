@@ -54,8 +54,7 @@ async function fetchOrNothing<T>(code: ReturnType<typeof chunk<T>>): Promise<T |
  */
 export function lazyModule<T>(load: () => Promise<T>) {
   const code = chunk(load);
-  const get = (): Promise<T | undefined> =>
-    code.value !== undefined ? Promise.resolve(code.value) : fetchOrNothing(code);
+  const get = (): Promise<T | undefined> => fetchOrNothing(code);
   /** The module when it has come already, for a step that must start in this task. */
   get.loaded = (): T | undefined => code.value;
   return get;

@@ -1,4 +1,4 @@
-import { batch, type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { AdaptiveAdLibController } from "../ad/adaptive-ad-lib-controller.ts";
 import {
   calendarPageIndex,
@@ -184,22 +184,12 @@ export class _CalendarViewState implements BottomBarTarget {
     );
   }
 
-  /** Applies a change to the state; the views redraw once, after it. */
-  update(change: () => void): void {
-    batch(change);
-  }
-
   get _animationController() {
     return this.fade._animationController;
   }
 
   get _curvedAnimation() {
     return this.fade._curvedAnimation;
-  }
-
-  /** No day selected: what a selected day showed has changed, here or in another tab. */
-  clearSelection(): void {
-    this.selection.clear();
   }
 
   /** Today's calendar page, kept inside the pager when the device's date is outside 1950–2040. */
@@ -282,7 +272,7 @@ export class _CalendarViewState implements BottomBarTarget {
     if (answer === undefined) return;
     this.settings.setRokuyoHighlightColor(
       i,
-      answer === "default" ? DEFAULT_HIGHLIGHT_COLOR : answer,
+      answer === "default" ? this._defaultHighlightColor : answer,
     );
   }
 

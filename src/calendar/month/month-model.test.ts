@@ -3,7 +3,12 @@ import { calendarPageIndex } from "../../almanac/dates/calendar-page.ts";
 import { ROKUYO_NAMES } from "../../almanac/month/rokuyo-names.ts";
 import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
 import { contrastRatio } from "../../app/theme/contrast.ts";
-import { type MonthPageInput, monthPageModel, weekColors } from "./month-model.ts";
+import {
+  type DayCellModel,
+  type MonthPageInput,
+  monthPageModel,
+  weekColors,
+} from "./month-model.ts";
 
 const MAY_2024 = calendarPageIndex(2024, 5);
 const MAGENTA = 0xffe040fb;
@@ -150,8 +155,9 @@ describe("monthPageModel", () => {
   });
 
   it("marks the days of the chosen notes and names them, only with the notes on", () => {
+    const hasMark = (c: DayCellModel) => c.markLucky || c.markAvoid;
     const on = monthPageModel(input({ almanac: true, marks: 0b11 }));
-    const marked = on.rows.flat().filter((c) => c.mark);
+    const marked = on.rows.flat().filter(hasMark);
     expect(marked.map((c) => c.label)).toEqual(["3", "15", "16", "27", "28", "30"]);
     expect(cellOf(on, 30)?.name).toMatch(/^May 30, 2024 \S+ 天赦日$/);
     expect(cellOf(on, 3)?.name).toMatch(/ 憲法記念日 一粒万倍日$/);
@@ -160,11 +166,11 @@ describe("monthPageModel", () => {
     expect(
       tensha.rows
         .flat()
-        .filter((c) => c.mark)
+        .filter(hasMark)
         .map((c) => c.label),
     ).toEqual(["30"]);
     const off = monthPageModel(input());
-    expect(off.rows.flat().some((c) => c.mark)).toBe(false);
+    expect(off.rows.flat().some(hasMark)).toBe(false);
     expect(cellOf(off, 30)?.name).not.toContain("天赦日");
     // A selected day shows its notes, so it is framed even with the bars off.
     const k = 3 + 8 - 1;

@@ -88,9 +88,10 @@ export interface DayCellModel {
   highlighted: boolean;
   /** The rokuyo names are Japanese words in either language. */
   rokuyoLang: "ja" | undefined;
-  /** The day carries one of the chosen days the grid marks. */
-  mark: boolean;
-  /** Of those, a lucky one (a dot after the rokuyo) and one to avoid (a cross before it). */
+  /**
+   * The day carries a chosen day the grid marks: a lucky one (a dot after the rokuyo), one to
+   * avoid (a cross before it), or both.
+   */
   markLucky: boolean;
   markAvoid: boolean;
 }
@@ -178,7 +179,6 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
             ? cssColor(legible(input, dark ? WHITE : BLACK, true))
             : undefined,
         highlighted: input.highlights[rokuyo] === true,
-        mark: marked !== 0,
         markLucky: (marked & LUCKY_MASK) !== 0,
         markAvoid: (marked & AVOID_MASK) !== 0,
       });
