@@ -83,7 +83,7 @@ export class CalendarSettings {
   }
 
   setHideAds(on: boolean): void {
-    this.datastore.write("hideAdsStatus", on);
+    this.datastore.hideAdsStatus = on;
   }
 
   /** The Monday-start switches of the settings page and of the menu. */
@@ -108,18 +108,18 @@ export class CalendarSettings {
   setAlmanacMark(i: number, on: boolean): void {
     const marks = marksOf(this.datastore.read("almanacMarksStatus"));
     const bit = chosenBit(CHOSEN_DAYS[i]);
-    this.datastore.write("almanacMarksStatus", marksText(on ? marks | bit : marks & ~bit));
+    this.datastore.almanacMarksStatus = marksText(on ? marks | bit : marks & ~bit);
   }
 
   /** The frame switch keeps the selected day selected. */
   setCalendarFrame(on: boolean): void {
-    this.datastore.write("calendarFrameStatus", on);
+    this.datastore.calendarFrameStatus = on;
   }
 
   /** Every reported slider position, 10 to 30, is a full change. */
   setLineSpacing(value: number): void {
     const v = Math.min(LINE_SPACING.max, Math.max(LINE_SPACING.min, value));
-    this.datastore.write("calendarLineSpacingStatus", v);
+    this.datastore.calendarLineSpacingStatus = v;
   }
 
   /** A switch that changes what a selected day shows: set it and drop the selection, in one redraw. */

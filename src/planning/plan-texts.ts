@@ -9,7 +9,7 @@ import {
 } from "../almanac/notes/chosen-days.ts";
 import { holidayYears } from "../almanac/tables/calendar-holiday-data.ts";
 import { chosenDayLabel } from "../app/i18n/almanac-texts.ts";
-import { monthTitle } from "../app/i18n/date-texts.ts";
+import { monthTitle, WEEKDAYS_EN, WEEKDAYS_JA } from "../app/i18n/date-texts.ts";
 
 /** The rokuyo read in Latin letters, index order; for English texts and ASCII file names. */
 export const ROKUYO_READINGS: readonly string[] = [
@@ -85,9 +85,6 @@ export interface ExportContents {
   holidays: boolean;
 }
 
-const EN_WEEKDAYS = ["mon", "tue", "wed", "thu", "fri", "sat", "sun"];
-const JA_WEEKDAYS = ["月", "火", "水", "木", "金", "土", "日"];
-
 function filterParts(contents: ExportContents, japanese: boolean): string[] {
   const { filter, holidays } = contents;
   const parts: string[] = [];
@@ -95,7 +92,8 @@ function filterParts(contents: ExportContents, japanese: boolean): string[] {
     parts.push(
       japanese ? (holidays ? "土日祝" : "土日") : holidays ? "weekends and holidays" : "weekends",
     );
-  for (const d of filter.weekdays) parts.push(japanese ? JA_WEEKDAYS[d] : EN_WEEKDAYS[d]);
+  for (const d of filter.weekdays)
+    parts.push(japanese ? WEEKDAYS_JA[d] : WEEKDAYS_EN[d].toLowerCase());
   return parts;
 }
 

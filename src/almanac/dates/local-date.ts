@@ -21,10 +21,9 @@ export function localDateOf(instant: Date): LocalDate {
   return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
 }
 
-/** Weekday of a date, 1 Monday … 7 Sunday. */
-export function isoWeekday(year: number, month: number, day: number): number {
-  const w = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  return w === 0 ? 7 : w;
+/** Weekday of a date, 0 = Monday … 6 = Sunday: the one numbering the app's weekdays use. */
+export function weekday(year: number, month: number, day: number): number {
+  return (new Date(Date.UTC(year, month - 1, day)).getUTCDay() + 6) % 7;
 }
 
 /** Whether day `d` comes before `today`: a past day, which the lists dim and exports leave out. */

@@ -1,5 +1,5 @@
 import { daysInMonth } from "../dates/calendar-page.ts";
-import { isoWeekday, type YearMonth } from "../dates/local-date.ts";
+import { weekday, type YearMonth } from "../dates/local-date.ts";
 import { AVOID_MASK, chosenDaysOf } from "../notes/chosen-days.ts";
 import { CalendarData } from "../tables/calendar-data.ts";
 import { CalendarHolidayData } from "../tables/calendar-holiday-data.ts";
@@ -92,7 +92,7 @@ export function deriveRangeDays(
         year,
         month,
         day: d,
-        weekday: isoWeekday(year, month, d) - 1,
+        weekday: weekday(year, month, d),
         rokuyo: r,
         holiday: types[h] !== 0 ? names[h] : "",
         notes,

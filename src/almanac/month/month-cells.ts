@@ -1,5 +1,5 @@
 import { calendarPageMonth, daysInMonth } from "../dates/calendar-page.ts";
-import { isoWeekday, type LocalDate } from "../dates/local-date.ts";
+import { type LocalDate, weekday } from "../dates/local-date.ts";
 import { CalendarData } from "../tables/calendar-data.ts";
 import { CalendarHolidayData } from "../tables/calendar-holiday-data.ts";
 import { NO_ROKUYO } from "./rokuyo-names.ts";
@@ -25,8 +25,8 @@ export interface MonthCells {
  */
 export function deriveMonthCells(page: number, mondayStart: boolean, today: LocalDate): MonthCells {
   const { year, month } = calendarPageMonth(page);
-  const w = isoWeekday(year, month, 1);
-  const leading = mondayStart ? (w - 1) % 7 : w % 7;
+  const w = weekday(year, month, 1);
+  const leading = mondayStart ? w : (w + 1) % 7;
   const days = daysInMonth(year, month);
   const rokuyoRow = CalendarData.getCalendarData(year, month);
   const holidayRow = CalendarHolidayData.getCalendarHolidayData(year, month);

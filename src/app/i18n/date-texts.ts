@@ -4,9 +4,14 @@ export const MONTH_NAMES_EN =
   );
 export const MONTH_NAMES_JA = "1:2:3:4:5:6:7:8:9:10:11:12".split(":");
 
+/** Weekday names by weekday number, 0 = Monday … 6 = Sunday. */
+export const WEEKDAYS_JA: readonly string[] = ["月", "火", "水", "木", "金", "土", "日"];
+export const WEEKDAYS_EN: readonly string[] = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
+
+/** The grid's column heads, left to right: "月…日" or "SUN…SAT". */
 export function weekdayNames(japanese: boolean, mondayStart: boolean): string[] {
-  if (japanese) return (mondayStart ? "月:火:水:木:金:土:日" : "日:月:火:水:木:金:土").split(":");
-  return (mondayStart ? "MON:TUE:WED:THU:FRI:SAT:SUN" : "SUN:MON:TUE:WED:THU:FRI:SAT").split(":");
+  const names = japanese ? WEEKDAYS_JA : WEEKDAYS_EN.map((n) => n.toUpperCase());
+  return mondayStart ? [...names] : [names[6], ...names.slice(0, 6)];
 }
 
 /** "2024年 5月" or "May 2024". */

@@ -1,8 +1,5 @@
 import { ROKUYO_NAMES } from "../../almanac/month/rokuyo-names.ts";
-import { dateText } from "../../app/i18n/date-texts.ts";
-
-const WEEKDAYS_JA = ["月", "火", "水", "木", "金", "土", "日"];
-const WEEKDAYS_EN = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
+import { dateText, WEEKDAYS_EN, WEEKDAYS_JA } from "../../app/i18n/date-texts.ts";
 
 /**
  * The text that shares one day: "2025年3月9日（日）大安" / "Sun, March 9, 2025 – 大安", with the

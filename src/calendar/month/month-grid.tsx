@@ -4,7 +4,7 @@ import "./month.css";
 import { useComputed } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
 import { calendarPageIndex, LAST_PAGE } from "../../almanac/dates/calendar-page.ts";
-import { isoWeekday } from "../../almanac/dates/local-date.ts";
+import { weekday as weekdayOf } from "../../almanac/dates/local-date.ts";
 import { gridKeyTarget, type MonthCells } from "../../almanac/month/month-cells.ts";
 import { CHOSEN_DAY_NAMES, chosenDaysIn, chosenDaysOf } from "../../almanac/notes/chosen-days.ts";
 import { fortuneRanges, rangeText } from "../../almanac/timeline/fortune.ts";
@@ -182,7 +182,7 @@ function ShareDayButton({
     const day = Number(cells.labels[k]);
     const holiday =
       state._holidayType[cells.holidays[k]] !== 0 ? state._holidayName[cells.holidays[k]] : "";
-    const weekday = isoWeekday(cells.year, cells.month, day) - 1;
+    const weekday = weekdayOf(cells.year, cells.month, day);
     // With the notes on, the chosen days the grid marks it for are what it was picked by.
     const marked = chosenDaysIn(
       chosenDaysOf(cells.year, cells.month, day) & state._almanacMarks.peek(),
