@@ -149,12 +149,12 @@ describe("calendar screen start-up", () => {
     expect(state._rokuyoHighlightColor.value[5]).toBe(0xffe040fb);
     expect(state._mainPageController.shown.value).toBe(CALENDAR_PAGE);
     expect(state._calendarPageController.position.value).toBe(892);
-    expect(state._curvedAnimation.value).toBe(0);
+    expect(state._curvedAnimation).toBe(0);
     frames.advance(100);
-    expect(state._curvedAnimation.value).toBeGreaterThan(0);
-    expect(state._curvedAnimation.value).toBeLessThan(0.5);
+    expect(state._curvedAnimation).toBeGreaterThan(0);
+    expect(state._curvedAnimation).toBeLessThan(0.5);
     frames.advance(120);
-    expect(state._curvedAnimation.value).toBe(1);
+    expect(state._curvedAnimation).toBe(1);
   });
 
   it("keeps a device date outside 1950–2040 inside the pager", async () => {
@@ -222,7 +222,7 @@ describe("bottom bar", () => {
     state._calendarPageController.jumpToPage(10);
     state.onBottomBarTap(3);
     expect(state._calendarPageController.position.value).toBe(892);
-    expect(state._curvedAnimation.value).toBe(0);
+    expect(state._curvedAnimation).toBe(0);
   });
 
   it("notifies the ad controller on every tap", async () => {
@@ -279,13 +279,13 @@ describe("dialogs", () => {
     answer({ year: 2025, month: 3 });
     await state._selectDateTimePicker();
     expect(state._calendarPageController.position.value).toBe(902);
-    expect(state._curvedAnimation.value).toBe(0);
+    expect(state._curvedAnimation).toBe(0);
     expect(state._dialogShowing.value).toBe(false);
     frames.advance(300);
     answer(undefined);
     await state._selectDateTimePicker();
     expect(state._calendarPageController.position.value).toBe(902);
-    expect(state._curvedAnimation.value).toBe(1);
+    expect(state._curvedAnimation).toBe(1);
   });
 
   it("starts the picker on the truncated page in the middle of a swipe", async () => {
@@ -347,11 +347,11 @@ describe("the fade of a month the page drew first", () => {
     [-250, 1],
   ])("started %d ms ago: the screen carries it on from %d", async (started, progress) => {
     const { state, frames } = await setup({ fadeStartedAt: started });
-    const seen = [state._animationController.value.value];
+    const seen = [state._animationController.progress()];
     expect(seen[0]).toBe(progress);
     for (let i = 0; i < 10; i++) {
       frames.advance(16);
-      seen.push(state._animationController.value.value);
+      seen.push(state._animationController.progress());
     }
     expect(seen.at(-1)).toBe(1);
     // Onward only: never back to transparent.

@@ -170,10 +170,7 @@ export class _CalendarViewState implements BottomBarTarget {
     this._privacyOptionsRequired = this.firstRun._privacyOptionsRequired;
 
     this._calendarPageController = new PagerPosition(this.todayPage(), LAST_PAGE, frames);
-    this.fade = new MonthFade(
-      frames,
-      fadeStartedAt === undefined ? undefined : frames.now() - fadeStartedAt,
-    );
+    this.fade = new MonthFade(frames, fadeStartedAt);
     this._webViewController = new WebViewSource(
       () => {
         this._isWebLoading.value = true;
@@ -184,12 +181,14 @@ export class _CalendarViewState implements BottomBarTarget {
     );
   }
 
-  get _animationController() {
-    return this.fade._animationController;
+  /** The month grid's fade. */
+  get _animationController(): MonthFade {
+    return this.fade;
   }
 
-  get _curvedAnimation() {
-    return this.fade._curvedAnimation;
+  /** The month pages' opacity now: the fade through the ease-in curve. */
+  get _curvedAnimation(): number {
+    return this.fade.opacity();
   }
 
   /** Today's calendar page, kept inside the pager when the device's date is outside 1950–2040. */

@@ -1,45 +1,63 @@
-import { batch, type ReadonlySignal } from "@preact/signals";
+import { type Signal, signal } from "@preact/signals";
 import { reducedMotion } from "../app/theme/motion.ts";
-import {
-  curved,
-  easeIn,
-  FrameAnimation,
-  type FrameScheduler,
-} from "../platform/time/frame-scheduler.ts";
+import { easeIn, type FrameScheduler } from "../platform/time/frame-scheduler.ts";
 import { FADE_MS } from "./month/month-model.ts";
 
-/** The month grid's fade-in: at the start, on the today item and after a month is picked. */
+/**
+ * The month grid's fade-in: at the start, on the today item and after a month is picked. It is
+ * kept as the time it started; each page's scrolling area animates from that time on its own
+ * (`fadeIn`), so the fade costs the screen no render per frame.
+ */
 export class MonthFade {
-  readonly _animationController: FrameAnimation;
-  /** The grid's opacity, 0 to 1, on the ease-in curve. */
-  readonly _curvedAnimation: ReadonlySignal<number>;
+  /** On the frame clock; `Infinity` until the fade's first frame, `-Infinity` when shown at once. */
+  readonly startedAt: Signal<number> = signal(Number.NEGATIVE_INFINITY);
+  private handle: number | undefined;
 
-  /** `startedAgoMs`: how long ago the month the page drew before the app started its fade. */
-  constructor(frames: FrameScheduler, startedAgoMs?: number) {
-    this._animationController = new FrameAnimation(FADE_MS, frames);
-    this._curvedAnimation = curved(this._animationController, easeIn);
-    if (startedAgoMs === undefined || reducedMotion()) this.restart();
-    else this.carryOn(startedAgoMs);
+  /** `startedAt`: when the fade of the month the page drew before the app started. */
+  constructor(
+    private readonly frames: FrameScheduler,
+    startedAt?: number,
+  ) {
+    if (startedAt === undefined || reducedMotion()) this.restart();
+    else this.startedAt.value = startedAt;
   }
 
-  /** From transparent again; with reduced motion it shows at once. */
+  /**
+   * From transparent again; with reduced motion it shows at once. The clock starts at the first
+   * frame, not now: a long render between the two would otherwise eat the start of the fade
+   * before it is seen.
+   */
   restart(): void {
-    const animation = this._animationController;
-    batch(() => {
-      animation.reset();
-      if (reducedMotion()) animation.value.value = 1;
-      else animation.forward();
+    this.stop();
+    if (reducedMotion()) {
+      this.startedAt.value = Number.NEGATIVE_INFINITY;
+      return;
+    }
+    this.startedAt.value = Number.POSITIVE_INFINITY;
+    this.handle = this.frames.request((now) => {
+      this.handle = undefined;
+      this.startedAt.value = now;
     });
   }
 
-  /** The fade the drawn month started `elapsedMs` ago, carried on from where it is. */
-  private carryOn(elapsedMs: number): void {
-    const animation = this._animationController;
-    animation.value.value = Math.min(1, Math.max(0, elapsedMs / animation.durationMs));
-    if (animation.value.value < 1) animation.forward();
+  /** How far the fade has run at `now`, 0 to 1. */
+  progress(now = this.frames.now()): number {
+    const start = this.startedAt.value;
+    if (start === Number.POSITIVE_INFINITY) return 0;
+    return Math.min(1, Math.max(0, (now - start) / FADE_MS));
+  }
+
+  /** The grid's opacity at `now`, on the ease-in curve. */
+  opacity(now?: number): number {
+    return easeIn(this.progress(now));
+  }
+
+  private stop(): void {
+    if (this.handle !== undefined) this.frames.cancel(this.handle);
+    this.handle = undefined;
   }
 
   dispose(): void {
-    this._animationController.dispose();
+    this.stop();
   }
 }

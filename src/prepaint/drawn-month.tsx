@@ -1,7 +1,7 @@
 import { calendarPageIndex, LAST_PAGE } from "../almanac/dates/calendar-page.ts";
 import { localDateOf } from "../almanac/dates/local-date.ts";
 import { marksOf } from "../almanac/notes/chosen-days.ts";
-import { reducedMotion } from "../app/theme/motion.ts";
+import { fadeIn, reducedMotion } from "../app/theme/motion.ts";
 import { fitToBox } from "../app/ui/fit-to-box.ts";
 import { NARROW_COLUMNS_QUERY } from "../app/ui/narrow-columns.ts";
 import { HOME_ITEM } from "../calendar/bottom-bar-items.ts";
@@ -13,7 +13,6 @@ import { MonthPagerPage, MonthPagerView } from "../calendar/month/month-pager-vi
 import { toHtml } from "../jsx-to-string.ts";
 import { decode, KEY_PREFIX } from "../platform/browser/local-storage-preferences.ts";
 import { FADE_START, PREPAINTED } from "../platform/prepaint-handover.ts";
-import { easeIn } from "../platform/time/easing.ts";
 import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
 import {
   cellHeightDivisor,
@@ -112,19 +111,13 @@ export function drawMonth(root: HTMLElement, faded: () => void, failed: () => vo
     }
     // The fade's clock starts once that layout is done, so that a slow first layout (fonts
     // found, text shaped) does not run it down; the app carries the fade on from there.
-    root.dataset[FADE_START] = String(performance.now());
+    const start = performance.now();
+    root.dataset[FADE_START] = String(start);
     const area = root.querySelector<HTMLElement>(".month-scroll-area");
-    const step = (now: number) => {
-      const start = Number(root.dataset[FADE_START] ?? Number.NaN);
-      if (!area || !ours() || Number.isNaN(start)) {
-        faded();
-        return;
-      }
-      const t = Math.min(1, Math.max(0, (now - start) / FADE_MS));
-      area.style.opacity = String(easeIn(t));
-      if (t < 1) requestAnimationFrame(step);
-      else faded();
-    };
-    requestAnimationFrame(step);
+    const animation = area && fadeIn(area, start, FADE_MS);
+    area?.style.removeProperty("opacity");
+    // Ended, or taken over by the app's own fade from the same start.
+    if (animation) animation.finished.then(faded, faded);
+    else faded();
   });
 }

@@ -1,14 +1,16 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { lazyModule } from "../../app/lazy-view.tsx";
 import "./month.css";
-import { useComputed } from "@preact/signals";
+import { effect, useComputed } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { calendarPageIndex, LAST_PAGE } from "../../almanac/dates/calendar-page.ts";
 import { weekday as weekdayOf } from "../../almanac/dates/local-date.ts";
 import { gridKeyTarget, type MonthCells } from "../../almanac/month/month-cells.ts";
 import { CHOSEN_DAY_NAMES, chosenDaysIn, chosenDaysOf } from "../../almanac/notes/chosen-days.ts";
 import { fortuneRanges, rangeText } from "../../almanac/timeline/fortune.ts";
 import { dateText } from "../../app/i18n/date-texts.ts";
+import { fadeIn } from "../../app/theme/motion.ts";
 import { contrastMore } from "../../app/theme/theme.ts";
 import { FitText } from "../../app/ui/fit-text.tsx";
 import { Icon } from "../../app/ui/icons/icons.tsx";
@@ -16,7 +18,7 @@ import { ScrollableDisplay } from "../../app/ui/scroll/scrollable-display.tsx";
 import type { _CalendarViewState } from "../calendar-view-state.ts";
 import { AlmanacPanel, almanacAnnouncement } from "./almanac-panel.tsx";
 import { createFortuneRow } from "./fortune-panel.tsx";
-import { monthPageModel, weekColors } from "./month-model.ts";
+import { FADE_MS, monthPageModel, weekColors } from "./month-model.ts";
 import { FadedAreaView, MonthPageView } from "./month-page-view.tsx";
 
 /** What a month page needs besides the screen state. */
@@ -262,5 +264,15 @@ function GridScroll({ children }: { children: ComponentChildren }) {
 
 /** The scrolling area of a month page, drawn with the fade's opacity. */
 function FadedArea({ state, children }: { state: _CalendarViewState; children: VNode }) {
-  return <FadedAreaView opacity={state._curvedAnimation.value}>{children}</FadedAreaView>;
+  const area = useRef<HTMLDivElement>(null);
+  // Before the paint, so that a page drawn in the middle of the fade is never seen at full.
+  useLayoutEffect(
+    () =>
+      effect(() => {
+        const startedAt = state.fade.startedAt.value;
+        if (area.current) fadeIn(area.current, startedAt, FADE_MS);
+      }),
+    [state],
+  );
+  return <FadedAreaView areaRef={area}>{children}</FadedAreaView>;
 }

@@ -1,6 +1,6 @@
 // A month page's frame: the faded scrolling area with the header and the grid, the spoken
 // line, then whatever bars the selected day has. The app and the page's first paint draw it.
-import type { ComponentChildren, ComponentType, VNode } from "preact";
+import type { ComponentChildren, ComponentType, Ref, VNode } from "preact";
 import { type FitTextProps, FitTextView } from "../../app/ui/fit-text-view.tsx";
 import { ICONS } from "../../app/ui/icons/first-icons.ts";
 import { IconView } from "../../app/ui/icons/icon-view.tsx";
@@ -25,9 +25,22 @@ export interface MonthPageViewProps extends GridHandlers {
   children?: ComponentChildren;
 }
 
-export function FadedAreaView({ opacity, children }: { opacity: number; children: VNode }) {
+export function FadedAreaView({
+  opacity,
+  areaRef,
+  children,
+}: {
+  /** Drawn at this opacity; by default the fade (`fadeIn`) or nothing decides it. */
+  opacity?: number;
+  areaRef?: Ref<HTMLDivElement>;
+  children: VNode;
+}) {
   return (
-    <div class="month-scroll-area" style={{ opacity }}>
+    <div
+      class="month-scroll-area"
+      ref={areaRef}
+      style={opacity === undefined ? undefined : { opacity }}
+    >
       {children}
     </div>
   );
@@ -37,7 +50,7 @@ export function MonthPageView({
   model,
   h,
   area,
-  opacity = 1,
+  opacity,
   onOpenList,
   onCellTap,
   onKeyDown,
