@@ -86,7 +86,24 @@ async function month(page: Page) {
       };
     });
     const title = shown.querySelector(".month-title")?.textContent;
-    return { title, gridClass: grid.className, lang: document.documentElement.lang, cells };
+    // Around the grid: the bars and the header, each where and as the app's own rules put it.
+    const frame = [
+      ...document.querySelectorAll<HTMLElement>(
+        "#app .title-bar, #app .bottom-item, #app .bottom-item-indicator",
+      ),
+      ...shown.querySelectorAll<HTMLElement>(".month-header, .list-button, .month-title"),
+    ].map((el) => {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return [
+        el.className,
+        [box.x, box.y, box.width, box.height].map(Math.round),
+        style.color,
+        style.backgroundColor,
+        style.fontSize,
+      ];
+    });
+    return { title, gridClass: grid.className, lang: document.documentElement.lang, cells, frame };
   });
 }
 
@@ -159,6 +176,8 @@ async function atRest(page: Page) {
 
 /** The app's entry, which the page asks for once its own drawing has come to an end. */
 const ENTRY = /\/assets\/main-[^/]*\.js$/;
+/** The app's stylesheet, of which the page inlines the first screen's rules. */
+const STYLE = /\/assets\/main-[^/]*\.css$/;
 
 /**
  * Opens the app with its code held back until `release()`; the page draws its month meanwhile.
@@ -219,6 +238,11 @@ async function openHeld(page: Page, c: Case, prepaint = true) {
       });
     });
   await page.route(ENTRY, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The app's stylesheet too: what is measured before is drawn by the page's own rules alone.
+  await page.route(STYLE, async (route) => {
     await held;
     await route.continue();
   });

@@ -1,7 +1,14 @@
 import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
-import { APP_CODE, APP_START, MANIFEST, ROOT_ID } from "../src/platform/prepaint-handover.ts";
+import {
+  APP_CODE,
+  APP_START,
+  APP_STYLE,
+  MANIFEST,
+  ROOT_ID,
+} from "../src/platform/prepaint-handover.ts";
+import { criticalCss, wordsOf } from "./critical-css.ts";
 
 const ENTRY = fileURLToPath(new URL("../src/prepaint.tsx", import.meta.url));
 /** The components' JSX, written as markup: the first paint has no Preact. */
@@ -38,8 +45,8 @@ async function buildPrepaint(): Promise<string> {
 }
 
 /**
- * The first screen paints from index.html alone: the first screen's CSS is inlined in place of
- * its stylesheet link, and a script drawn from the app's own modules draws the month into #app
+ * The first screen paints from index.html alone: the first screen's CSS is inlined beside its
+ * stylesheet's name, and a script drawn from the app's own modules draws the month into #app
  * before the app's code has arrived. No font preload competes with them.
  */
 export function firstPaint(): Plugin {
@@ -54,20 +61,30 @@ export function firstPaint(): Plugin {
       order: "post",
       async handler(html, ctx) {
         const bundle = ctx.bundle ?? {};
-        // The info page is a document of its own, opened by a tap: there the regular weight is
-        // preloaded, so that "optional" finds it in time (it holds no first paint of the app's).
+        // The info page is a document of its own, opened by a tap: there the regular weight's
+        // two files are preloaded (its texts need both), so that "optional" finds them in time
+        // (it holds no first paint of the app's).
         if (ctx.filename.includes("/assets/html/")) {
-          const font = Object.keys(bundle).find((f) => /noto-sans-jp-400-[^/]*\.woff2$/.test(f));
-          if (!font) return html;
-          const preload = `<link rel="preload" href="/${font}" as="font" type="font/woff2" crossorigin="">`;
-          return html.replace("</head>", () => `  ${preload}\n</head>`);
+          const fonts = Object.keys(bundle).filter((f) =>
+            /noto-sans-jp-(notes-)?400-[^/]*\.woff2$/.test(f),
+          );
+          const preloads = fonts.map(
+            (font) =>
+              `  <link rel="preload" href="/${font}" as="font" type="font/woff2" crossorigin="">\n`,
+          );
+          return html.replace("</head>", () => `${preloads.join("")}</head>`);
         }
+        const code = (await script) ?? "";
+        // Inline, the rules that what the script draws can use; the sheet itself comes with
+        // the app's code, which runs once it has.
+        const words = wordsOf(code);
         let out = html.replace(
-          /<link rel="stylesheet"[^>]*href="\/?(assets\/main-[^"]+\.css)"[^>]*>/,
-          (tag, file: string) => {
-            const asset = bundle[file];
+          /<link rel="stylesheet"[^>]*href="(\/?assets\/main-[^"]+\.css)"[^>]*>/,
+          (tag, href: string) => {
+            const asset = bundle[href.replace(/^\//, "")];
             if (asset?.type !== "asset") return tag;
-            return `<style>${String(asset.source).trim()}</style>`;
+            const first = criticalCss(String(asset.source), words).trim();
+            return `<style>${first}</style>\n    <link ${APP_STYLE} href="${href}">`;
           },
         );
         // The app's code is named here, fetched by the script once the month has been presented
@@ -81,7 +98,6 @@ export function firstPaint(): Plugin {
             /<link rel="modulepreload" crossorigin href="([^"]+)">/g,
             (_tag, src: string) => `<link ${APP_CODE} crossorigin href="${src}">`,
           );
-        const code = (await script) ?? "";
         // A function, so that "$" in the script is not read as a pattern of the replacement.
         const root = `<div id="${ROOT_ID}"></div>`;
         out = out.replace(root, () => `${root}\n    <script>${code}</script>`);

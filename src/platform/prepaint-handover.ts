@@ -27,6 +27,11 @@ export const FIRST_COACH_ID = "first-coach";
 export const COACH_TAPS = "taps";
 /** The app's entry and the chunks it imports, only named by the page: `<link data-app-code>`. */
 export const APP_CODE = "data-app-code";
+/**
+ * The app's stylesheet, only named by the page (`<link data-app-style>`): the page inlines the
+ * rules its first screen uses, and the rest come with the app's code.
+ */
+export const APP_STYLE = "data-app-style";
 /** The entry's link among them. */
 export const APP_START = "data-app-start";
 /** The manifest, only named by the page (`<link data-manifest>`) until the first paint links it. */

@@ -1,6 +1,12 @@
 import { LoadFailedNotice } from "../calendar/first-screen.tsx";
 import { toHtml } from "../jsx-to-string.ts";
-import { APP_CODE, APP_RUNNING, APP_START, LOAD_FAILED_ID } from "../platform/prepaint-handover.ts";
+import {
+  APP_CODE,
+  APP_RUNNING,
+  APP_START,
+  APP_STYLE,
+  LOAD_FAILED_ID,
+} from "../platform/prepaint-handover.ts";
 import { deviceJapanese } from "./device-language.ts";
 
 /** The pauses before each new try of a load that failed; then the screen says so. */
@@ -43,8 +49,24 @@ function loadApp(href: string, attempt = 0): void {
   document.head.append(script);
 }
 
-/** Fetches the app's code that the page only names (`link[data-app-code]`), without running it. */
+/** Settles once the app's stylesheet has come or failed; linked by `preloadAppCode`. */
+let styled: Promise<void> = Promise.resolve();
+
+/**
+ * Fetches the app's code that the page only names (`link[data-app-code]`), without running it,
+ * and links its stylesheet (`link[data-app-style]`): its rules beyond the first screen's change
+ * nothing drawn, so it blocks no paint.
+ */
 export function preloadAppCode(): void {
+  const style = document.querySelector<HTMLLinkElement>(`link[${APP_STYLE}]`);
+  if (style && style.rel !== "stylesheet") {
+    styled = new Promise((settle) => {
+      style.addEventListener("load", () => settle());
+      // The first screen has its rules: the app comes without the rest rather than not at all.
+      style.addEventListener("error", () => settle());
+    });
+    style.rel = "stylesheet";
+  }
   for (const link of document.querySelectorAll<HTMLLinkElement>(`link[${APP_CODE}]`)) {
     const preload = document.createElement("link");
     preload.rel = "modulepreload";
@@ -54,10 +76,13 @@ export function preloadAppCode(): void {
   }
 }
 
-/** Runs the app's entry (`link[data-app-start]`), and says so if it has not come in time. */
+/**
+ * Runs the app's entry (`link[data-app-start]`) once its stylesheet is there, and says so if it
+ * has not come in time.
+ */
 export function runAppCode(): void {
   const code = document.querySelector<HTMLLinkElement>(`link[${APP_START}]`);
   if (!code) return;
-  loadApp(code.href);
+  void styled.then(() => loadApp(code.href));
   setTimeout(sayNotLoaded, HANG_MS);
 }

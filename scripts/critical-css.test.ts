@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { criticalCss, wordsOf } from "./critical-css.ts";
+
+const words = wordsOf(`h("div",{class:"month-grid day-cell"});const t="today"`);
+
+describe("the first screen's rules", () => {
+  it.each([
+    [".day-cell{color:red}", ".day-cell{color:red}"],
+    [".settings-row{color:red}", ""],
+    // A list keeps the selectors that can match.
+    [".day-cell,.settings-row{color:red}", ".day-cell{color:red}"],
+    [".day-cell.today{color:red}", ".day-cell.today{color:red}"],
+    [".day-cell.selected{color:red}", ""],
+    // Ruled out is not asked for.
+    [".day-cell:not(.dialog-open){color:red}", ".day-cell:not(.dialog-open){color:red}"],
+    // No class: elements, the root, custom properties.
+    [":root{--a:1;color:var(--a)}html{margin:0}", ":root{--a:1;color:var(--a)}html{margin:0}"],
+    ["@media (min-width:600px){.settings-row{color:red}}", ""],
+    [
+      "@media (min-width:600px){.month-grid{gap:0}}",
+      "@media (min-width:600px){.month-grid{gap:0}}",
+    ],
+    ["@font-face{font-family:x;src:url(a.woff2)}", "@font-face{font-family:x;src:url(a.woff2)}"],
+    [
+      "@keyframes spin{from{opacity:0}to{opacity:1}}",
+      "@keyframes spin{from{opacity:0}to{opacity:1}}",
+    ],
+  ])("%s", (css, kept) => {
+    expect(criticalCss(css, words)).toBe(kept);
+  });
+});
+
+describe("custom properties", () => {
+  it("keeps those a kept rule or the script reads, through one another, and their transitions", () => {
+    const css =
+      ":root{--a:red;--b:var(--c);--c:blue;--d:green;--mark-text:1em;transition:--a .2s,--d .2s,color .2s}" +
+      ".day-cell{color:var(--a);background:var(--b)}.settings-row{color:var(--d)}";
+    expect(criticalCss(css, wordsOf(`"day-cell";s.setProperty("--mark-text","2em")`))).toBe(
+      ":root{--a:red;--b:var(--c);--c:blue;--mark-text:1em;transition:--a .2s,color .2s}" +
+        ".day-cell{color:var(--a);background:var(--b)}",
+    );
+  });
+});

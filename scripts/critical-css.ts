@@ -1,0 +1,86 @@
+import postcss, { type AtRule, type Container, type Root } from "postcss";
+
+/**
+ * The words a script could name a class or a custom property by: every run of name characters
+ * in its text.
+ */
+export function wordsOf(text: string): Set<string> {
+  return new Set(text.match(/-?-?[A-Za-z_][\w-]*/g) ?? []);
+}
+
+const CUSTOM = /--[\w-]+/g;
+const TRANSITION = /^transition(-property)?$/;
+
+/**
+ * Drops the custom properties that nothing left reads (a theme defines many a first screen
+ * never uses), to a fixed point, since a value may read another. A property the script names is
+ * read.
+ */
+function pruneCustomProperties(root: Root, words: ReadonlySet<string>): void {
+  for (;;) {
+    const read = new Set<string>();
+    root.walkDecls((decl) => {
+      // A transition of a property does not need it.
+      if (TRANSITION.test(decl.prop)) return;
+      for (const [name] of decl.value.matchAll(CUSTOM)) read.add(name);
+    });
+    const used = (name: string) => read.has(name) || words.has(name);
+    let dropped = false;
+    root.walkDecls((decl) => {
+      if (decl.prop.startsWith("--") && !used(decl.prop)) {
+        decl.remove();
+        dropped = true;
+      } else if (TRANSITION.test(decl.prop) && decl.value.includes("--")) {
+        // A transition of a property dropped: its entry of the list goes too.
+        const entries = decl.value.split(/,(?![^(]*\))/);
+        const kept = entries.filter(
+          (e) => !(e.trim().split(/\s/)[0] ?? "").startsWith("--") || used(e.trim().split(/\s/)[0]),
+        );
+        if (kept.length === 0) decl.remove();
+        else decl.value = kept.join(",");
+      }
+    });
+    root.walkRules((rule) => {
+      if (rule.nodes.length === 0) rule.remove();
+    });
+    if (!dropped) return;
+  }
+}
+
+/**
+ * Whether a selector can match what the first paint draws: each class it asks for is one the
+ * first paint's script names. A class only ruled out (inside `:not()`) asks for nothing.
+ */
+function drawn(selector: string, words: ReadonlySet<string>): boolean {
+  const asked = selector.replace(/:not\((?:[^()]|\([^()]*\))*\)/g, "");
+  for (const [, name] of asked.matchAll(/\.([A-Za-z_][\w-]*)/g)) if (!words.has(name)) return false;
+  return true;
+}
+
+const keyframes = (rule: Container) =>
+  rule.parent?.type === "atrule" && /keyframes$/i.test((rule.parent as AtRule).name);
+
+/**
+ * The rules of `css` the first screen can use, in their order: those whose selectors name only
+ * classes in `words` (a rule keeps the selectors of its list that do), with the at-rules, custom
+ * properties and fonts they need. More rather than fewer: a word named for another reason keeps
+ * a rule it did not need, never the reverse.
+ */
+export function criticalCss(css: string, words: ReadonlySet<string>): string {
+  const root = postcss.parse(css);
+  root.walkRules((rule) => {
+    if (keyframes(rule)) return;
+    const kept = rule.selectors.filter((s) => drawn(s, words));
+    if (kept.length === 0) rule.remove();
+    else if (kept.length < rule.selectors.length) rule.selectors = kept;
+  });
+  pruneCustomProperties(root, words);
+  // At-rules left empty, innermost first.
+  root.walkAtRules((at) => {
+    if (at.nodes && at.nodes.length === 0) at.remove();
+  });
+  root.walkAtRules((at) => {
+    if (at.nodes && at.nodes.length === 0) at.remove();
+  });
+  return root.toString().replace(/\n+/g, "");
+}
