@@ -1,11 +1,10 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { firstPaint, manifestAfterPaint, securityPolicy } from "./scripts/first-paint.ts";
+import { precompressDir } from "./scripts/precompress.ts";
 import { securityHeaders } from "./scripts/security-headers.ts";
 import { ENGLISH_MANIFEST_PATH } from "./src/platform/prepaint-handover.ts";
 
@@ -68,35 +67,16 @@ function previewHeaders(): Plugin {
   };
 }
 
-/**
- * Brotli and gzip files beside every text file of the build, so that a static host serves the
- * smallest form without compressing on each request.
- */
+/** The build's text files precompressed, as a static host serves them. */
 function precompress(): Plugin {
   let outDir = "dist";
-  const walk = (dir: string): string[] =>
-    readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      return statSync(path).isDirectory() ? walk(path) : [path];
-    });
   return {
     name: "sorvani:precompress",
     apply: "build",
     configResolved: (config) => {
       outDir = config.build.outDir;
     },
-    closeBundle: () => {
-      for (const file of walk(outDir)) {
-        if (!/\.(js|css|html|json|svg|webmanifest|txt)$/.test(file)) continue;
-        const body = readFileSync(file);
-        if (body.length < 1024) continue;
-        writeFileSync(
-          `${file}.br`,
-          brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-        );
-        writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
-      }
-    },
+    closeBundle: () => precompressDir(outDir),
   };
 }
 

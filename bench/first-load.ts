@@ -5,6 +5,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "@playwri
 import { findChromium, MISSING_CHROMIUM } from "../e2e/chromium.ts";
 import { QUIET, sandboxQuery } from "../e2e/fixtures.ts";
 import { serveStatic } from "../scripts/serve-dist.ts";
+import { serveYardstick } from "./yardstick.ts";
 
 const NETWORK = {
   offline: false,
@@ -26,6 +27,8 @@ function recorder() {
   const w = window as unknown as {
     __lcp: number;
     __frame?: number;
+    __half?: number;
+    __full?: number;
     __blocking: number;
     __longTasks: number;
   };
@@ -46,6 +49,19 @@ function recorder() {
     const start = document.getElementById("app")?.dataset.fadeStart;
     if (start !== undefined && w.__frame === undefined) w.__frame = Number(start);
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-fade-start"] });
+  // The frames at which the month in view is first seen at half and at full opacity: the largest
+  // paint of a month that fades in is its first frame, at a few percent.
+  const look = (now: number) => {
+    const grid =
+      document.querySelector('.month-pager-page[style*="translate3d(0%"] .month-grid') ??
+      document.querySelector(".month-grid");
+    const area = grid?.closest(".month-scroll-area") ?? grid;
+    const opacity = area ? Number(getComputedStyle(area).opacity) : 0;
+    if (opacity >= 0.5) w.__half ??= now;
+    if (opacity >= 1) w.__full ??= now;
+    if (w.__full === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
   try {
     localStorage.setItem("sorvani.SETUP_TUTORIAL_DONE_STATUS", "true");
   } catch {
@@ -84,6 +100,9 @@ interface Load {
   frame: number | undefined;
   /** Bytes on the wire that had arrived by the largest paint. */
   bytesBefore: number;
+  /** The frames at which the month was first seen at half and at full opacity. */
+  half: number;
+  full: number;
 }
 
 async function measure(page: Page, url: string): Promise<Load> {
@@ -91,12 +110,23 @@ async function measure(page: Page, url: string): Promise<Load> {
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(800);
   return page.evaluate(() => {
-    const w = window as unknown as { __lcp: number; __frame?: number };
+    const w = window as unknown as {
+      __lcp: number;
+      __frame?: number;
+      __half?: number;
+      __full?: number;
+    };
     const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
     let bytes = nav.transferSize;
     for (const r of performance.getEntriesByType("resource") as PerformanceResourceTiming[])
       if (r.responseEnd <= w.__lcp) bytes += r.transferSize;
-    return { lcp: w.__lcp, frame: w.__frame, bytesBefore: bytes };
+    return {
+      lcp: w.__lcp,
+      frame: w.__frame,
+      bytesBefore: bytes,
+      half: w.__half ?? Number.NaN,
+      full: w.__full ?? Number.NaN,
+    };
   });
 }
 
@@ -135,7 +165,7 @@ export async function measureFirstLoad(runs = 5): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
   const app = await serveStatic(process.env.SORVANI_DIST ?? "dist");
-  const yardstick = await serveStatic("bench");
+  const yardstick = await serveYardstick();
   const browser = await chromium.launch({ executablePath });
   try {
     console.log(
@@ -175,6 +205,25 @@ export async function measureFirstLoad(runs = 5): Promise<void> {
             1,
             " KB",
           )} on the wire before it`,
+        );
+        console.log(
+          `    ${"".padEnd(14)} month at half opacity: app ${spread(
+            a.map((l) => l.half),
+            0,
+            " ms",
+          )}, static ${spread(
+            p.map((l) => l.half),
+            0,
+            " ms",
+          )}; at full: app ${spread(
+            a.map((l) => l.full),
+            0,
+            " ms",
+          )}, static ${spread(
+            p.map((l) => l.full),
+            0,
+            " ms",
+          )}`,
         );
       }
     }
@@ -298,7 +347,7 @@ export async function measureBlocking(runs = 3): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
   const app = await serveStatic(process.env.SORVANI_DIST ?? "dist");
-  const yardstick = await serveStatic("bench");
+  const yardstick = await serveYardstick();
   const browser = await chromium.launch({ executablePath });
   try {
     for (const rate of [CPU_RATE, CPU_RATE + 1]) {

@@ -5,6 +5,7 @@ import lighthouse from "lighthouse";
 import { findChromium, MISSING_CHROMIUM } from "../e2e/chromium.ts";
 import { QUIET, sandboxQuery } from "../e2e/fixtures.ts";
 import { serveStatic } from "../scripts/serve-dist.ts";
+import { serveYardstick } from "./yardstick.ts";
 
 interface Figures {
   score: number;
@@ -14,7 +15,17 @@ interface Figures {
   fid: number;
 }
 
-async function audit(port: number, url: string, secondVisit: boolean): Promise<Figures> {
+/**
+ * `devtools`: Chrome's own throttling, applied while the page loads, rather than Lighthouse's
+ * simulation from an unthrottled load, which reads a repeat visit served by the worker as faster
+ * than the same runs observe it.
+ */
+async function audit(
+  port: number,
+  url: string,
+  secondVisit: boolean,
+  throttlingMethod: "simulate" | "devtools" = "simulate",
+): Promise<Figures> {
   const result = await lighthouse(
     url,
     {
@@ -24,6 +35,7 @@ async function audit(port: number, url: string, secondVisit: boolean): Promise<F
       onlyCategories: ["performance"],
       // A second visit keeps what the first left: the cache, the worker, the stored settings.
       disableStorageReset: secondVisit,
+      throttlingMethod,
     },
     undefined,
   );
@@ -39,8 +51,13 @@ async function audit(port: number, url: string, secondVisit: boolean): Promise<F
   };
 }
 
-/** Each page in a fresh browser profile: first its first visit, then its second. */
-async function visits(chromePath: string, url: string): Promise<[Figures, Figures]> {
+type Visits = [Figures, Figures, Figures];
+
+/**
+ * Each page in a fresh browser profile: first its first visit, then its second, simulated and
+ * under Chrome's own throttling.
+ */
+async function visits(chromePath: string, url: string): Promise<Visits> {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ["--headless=new", "--no-sandbox", "--lang=en-US"],
@@ -48,7 +65,8 @@ async function visits(chromePath: string, url: string): Promise<[Figures, Figure
   try {
     const first = await audit(chrome.port, url, false);
     const second = await audit(chrome.port, url, true);
-    return [first, second];
+    const observed = await audit(chrome.port, url, true, "devtools");
+    return [first, second, observed];
   } finally {
     chrome.kill();
   }
@@ -60,10 +78,10 @@ export async function measureLighthouse(runs = 3): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error(MISSING_CHROMIUM);
   const app = await serveStatic(process.env.SORVANI_DIST ?? "dist");
-  const yardstick = await serveStatic("bench");
+  const yardstick = await serveYardstick();
   try {
-    const apps: Array<[Figures, Figures]> = [];
-    const plains: Array<[Figures, Figures]> = [];
+    const apps: Visits[] = [];
+    const plains: Visits[] = [];
     for (let i = 0; i < runs; i++) {
       apps.push(await visits(chromePath, `${app.url}/${sandboxQuery(QUIET)}`));
       plains.push(await visits(chromePath, `${yardstick.url}/static-month.html`));
@@ -72,13 +90,14 @@ export async function measureLighthouse(runs = 3): Promise<void> {
       `Lighthouse mobile (simulated slow 4G, 4× CPU; median of ${runs} runs, interleaved with the static page of a month)`,
     );
     const row = (name: string, pick: (f: Figures) => number, digits: number, unit: string) => {
-      const cell = (xs: Array<[Figures, Figures]>, v: 0 | 1) =>
-        `${median(xs.map((x) => pick(x[v]))).toFixed(digits)}${unit}`.padStart(10);
-      console.log(
-        `  ${name.padEnd(26)} app ${cell(apps, 0)} / ${cell(apps, 1)}    static page ${cell(plains, 0)} / ${cell(plains, 1)}`,
-      );
+      const cell = (xs: Visits[], v: 0 | 1 | 2) =>
+        `${median(xs.map((x) => pick(x[v]))).toFixed(digits)}${unit}`.padStart(8);
+      const cells = (xs: Visits[]) => `${cell(xs, 0)} / ${cell(xs, 1)} / ${cell(xs, 2)}`;
+      console.log(`  ${name.padEnd(26)} app ${cells(apps)}    static page ${cells(plains)}`);
     };
-    console.log(`  ${"".padEnd(26)}     first / second visit          first / second visit`);
+    console.log(
+      `  ${"".padEnd(26)}     first / second / second under Chrome's throttling, each side`,
+    );
     row("performance score", (f) => f.score, 2, "");
     row("first contentful paint", (f) => f.fcp, 0, " ms");
     row("largest contentful paint", (f) => f.lcp, 0, " ms");
