@@ -145,3 +145,41 @@ test("a font or a chunk that cannot be fetched leaves a working app", async ({ p
   await bottomItem(page, "Today").click();
   await expect(currentPage(page).getByRole("heading", { level: 2 })).toHaveText("May 2024");
 });
+
+test("the almanac notes' own characters come in a file of their own, fetched only once a page shows them", async ({
+  page,
+}) => {
+  const notesFont = /\/assets\/noto-sans-jp-notes-\d+-[^/]*\.woff2$/;
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (notesFont.test(request.url())) fetched.push(request.url());
+  });
+  await openApp(page, { languages: ["ja-JP"], now: "2025-12-10T10:00:00" });
+  await fontsReady(page);
+  await currentPage(page).locator('[data-cell="5"]').click();
+  await expect(currentPage(page).locator(".fortune-panel")).toBeVisible();
+  await bottomItem(page, "設定").click();
+  await expect(page.locator(".settings-page:not([inert])")).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(fetched).toEqual([]);
+
+  // With the notes on, a selected day's notes bring it, and are drawn with it.
+  await page.evaluate(() => localStorage.setItem("sorvani.SETUP_ALMANAC_NOTES_STATUS", "true"));
+  await page.reload();
+  await page.getByRole("button", { name: /^2025年12月21日/ }).click();
+  const region = page.getByRole("region", { name: "暦注", exact: true });
+  await expect(region).toBeVisible();
+  await expect.poll(() => fetched.length).toBeGreaterThan(0);
+  await page.evaluate(() => document.fonts.ready);
+  // A start with the notes on fetches it with the first, before a day is tapped: "optional"
+  // would otherwise leave the notes to a fallback for a visit on which it came late.
+  const notesFaceLoaded = () =>
+    page.evaluate(() =>
+      [...document.fonts].some(
+        (f) => f.weight === "400" && f.unicodeRange.includes("U+5BBF") && f.status === "loaded",
+      ),
+    );
+  await page.reload();
+  await page.locator("#app .title-bar").waitFor();
+  await expect.poll(notesFaceLoaded).toBe(true);
+});

@@ -14,6 +14,7 @@ import { PageLayer } from "../app/pages/page-layer.tsx";
 import { PageStack } from "../app/pages/page-stack.ts";
 import { prepaintedFadeStart } from "../app/prepainted.ts";
 import { narrowColumns, screenHeight } from "../app/screen-size.ts";
+import { loadNotesFace } from "../app/theme/font-faces.ts";
 import { darkMode } from "../app/theme/theme.ts";
 import { showToast } from "../app/ui/toast.ts";
 import { config, makerPage } from "../config.ts";
@@ -171,6 +172,14 @@ export function CalendarView({
       release();
     };
   }, [onOtherPage, state]);
+  // The notes' own characters come in a font file of their own, fetched once they are on.
+  useEffect(
+    () =>
+      effect(() => {
+        if (state._almanacNotes.value) loadNotesFace();
+      }),
+    [state],
+  );
   // The document's title names the screen, in the language in effect: the month, or the page.
   useEffect(
     () =>

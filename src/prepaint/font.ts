@@ -1,5 +1,7 @@
+import { loadNotesFace, REGULAR_FONT } from "../app/theme/font-faces.ts";
 import { KEY_PREFIX } from "../platform/browser/local-storage-preferences.ts";
 import { DEVICE_FONT } from "../platform/prepaint-handover.ts";
+import { SETTINGS } from "../settings/setting-keys.ts";
 
 /**
  * A later start has the font in a cache (the worker's or the browser's): the month waits for it,
@@ -9,8 +11,16 @@ import { DEVICE_FONT } from "../platform/prepaint-handover.ts";
  */
 const FONT_WAIT_MS = 500;
 
-/** The regular weight, which draws the month. */
-const REGULAR = '400 1em "NotoSansJP"';
+const REGULAR = REGULAR_FONT;
+
+/** With the notes on, their file is fetched with the first: a day's notes then draw with it. */
+function notesShown(): boolean {
+  try {
+    return localStorage.getItem(KEY_PREFIX + SETTINGS.almanacNotesStatus.key) === "true";
+  } catch {
+    return false;
+  }
+}
 
 /** Set once the regular weight has loaded on this device: a later start finds it in a cache. */
 const FONT_CACHED = `${KEY_PREFIX}fontCached`;
@@ -26,6 +36,7 @@ function fontCached(): boolean {
 
 /** Fetches the regular weight once the month has shown, and remembers that it came. */
 export function rememberFont(): void {
+  if (notesShown()) loadNotesFace();
   void document.fonts
     ?.load(REGULAR)
     .then((faces) => {
@@ -47,5 +58,6 @@ export function whenFontReady(draw: () => void): void {
     draw();
   };
   document.fonts.load(REGULAR).then(once, once);
+  if (notesShown()) loadNotesFace();
   setTimeout(once, FONT_WAIT_MS);
 }
