@@ -324,6 +324,23 @@ test.describe("the month the page draws before the app has come", () => {
     ).toBe(true);
   });
 
+  test("the notes' part of the first paint is fetched only when the stored settings show the notes", async ({
+    page,
+  }) => {
+    const notesPart = /\/assets\/first-notes-[^/]*\.js$/;
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      if (notesPart.test(request.url())) fetched.push(request.url());
+    });
+    await page.goto(`/${sandboxQuery(QUIET)}`);
+    await page.locator(APP_TITLE).waitFor();
+    expect(fetched).toEqual([]);
+    await page.evaluate(() => localStorage.setItem("sorvani.SETUP_ALMANAC_NOTES_STATUS", "true"));
+    await page.reload();
+    await page.locator(APP_TITLE).waitFor();
+    expect(fetched).toHaveLength(1);
+  });
+
   test("the app's code is fetched once the month has been presented, its chunks together", async ({
     page,
   }) => {

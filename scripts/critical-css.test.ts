@@ -41,3 +41,15 @@ describe("custom properties", () => {
     );
   });
 });
+
+describe("font faces", () => {
+  const face = (range: string) =>
+    `@font-face{font-family:x;src:url(a.woff2);unicode-range:${range}}`;
+  it.each([
+    ["U+5BBF", "暦", ""],
+    ["U+5BBF", "宿", face("U+5BBF")],
+    ["U+4E00-4E0F, U+5BBF", "丁", face("U+4E00-4E0F, U+5BBF")],
+  ])("%s with %s shown", (range, shown, kept) => {
+    expect(criticalCss(face(range), new Set(), shown)).toBe(kept);
+  });
+});

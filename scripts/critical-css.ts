@@ -57,6 +57,19 @@ function drawn(selector: string, words: ReadonlySet<string>): boolean {
   return true;
 }
 
+/** Whether a `unicode-range` ("U+5BBF, U+4E00-4E0F") names a character of `text`. */
+function rangeNames(range: string, text: string): boolean {
+  const spans = range.split(",").map((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, "").split("-");
+    return [Number.parseInt(from, 16), Number.parseInt(to, 16)];
+  });
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (spans.some(([from, to]) => code >= from && code <= to)) return true;
+  }
+  return false;
+}
+
 const keyframes = (rule: Container) =>
   rule.parent?.type === "atrule" && /keyframes$/i.test((rule.parent as AtRule).name);
 
@@ -64,10 +77,18 @@ const keyframes = (rule: Container) =>
  * The rules of `css` the first screen can use, in their order: those whose selectors name only
  * classes in `words` (a rule keeps the selectors of its list that do), with the at-rules, custom
  * properties and fonts they need. More rather than fewer: a word named for another reason keeps
- * a rule it did not need, never the reverse.
+ * a rule it did not need, never the reverse. `text` is what the first screen can show: a font
+ * face for none of its characters is left to the app's sheet.
  */
-export function criticalCss(css: string, words: ReadonlySet<string>): string {
+export function criticalCss(css: string, words: ReadonlySet<string>, text = ""): string {
   const root = postcss.parse(css);
+  // A face named by its characters is for texts that show one; `text` holds every one the
+  // first screen can.
+  root.walkAtRules(/^font-face$/i, (face) => {
+    face.walkDecls(/^unicode-range$/i, (range) => {
+      if (!rangeNames(range.value, text)) face.remove();
+    });
+  });
   root.walkRules((rule) => {
     if (keyframes(rule)) return;
     const kept = rule.selectors.filter((s) => drawn(s, words));

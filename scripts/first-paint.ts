@@ -5,17 +5,22 @@ import {
   APP_CODE,
   APP_START,
   APP_STYLE,
+  FIRST_NOTES,
   MANIFEST,
   ROOT_ID,
 } from "../src/platform/prepaint-handover.ts";
 import { criticalCss, wordsOf } from "./critical-css.ts";
 
 const ENTRY = fileURLToPath(new URL("../src/prepaint.tsx", import.meta.url));
+const NOTES_ENTRY = fileURLToPath(new URL("../src/prepaint/first-notes.ts", import.meta.url));
 /** The components' JSX, written as markup: the first paint has no Preact. */
 const JSX_TO_STRING = fileURLToPath(new URL("../src/jsx-to-string.ts", import.meta.url));
 
-/** The month screen's painter, built from the app's own modules into one small classic script. */
-async function buildPrepaint(): Promise<string> {
+/**
+ * The month screen's painter, built from the app's own modules into one small classic script;
+ * or, from `entry`, a module of its own that it fetches.
+ */
+async function buildPrepaint(entry = ENTRY, format: "iife" | "es" = "iife"): Promise<string> {
   const result = await build({
     configFile: false,
     publicDir: false,
@@ -28,7 +33,7 @@ async function buildPrepaint(): Promise<string> {
       write: false,
       target: "es2022",
       minify: true,
-      lib: { entry: ENTRY, formats: ["iife"], name: "sorvaniPrepaint" },
+      lib: { entry, formats: [format], name: "sorvaniPrepaint" },
     },
   });
   const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) =>
@@ -51,11 +56,21 @@ async function buildPrepaint(): Promise<string> {
  */
 export function firstPaint(): Plugin {
   let script: Promise<string> | undefined;
+  let notes: Promise<{ fileName: string; code: string }> | undefined;
   return {
     name: "sorvani:first-paint",
     apply: "build",
     buildStart() {
       script = buildPrepaint();
+      // The notes' part, fetched by the script only when they are shown.
+      notes = buildPrepaint(NOTES_ENTRY, "es").then((code) => ({
+        fileName: `assets/first-notes-${createHash("sha256").update(code).digest("hex").slice(0, 10)}.js`,
+        code,
+      }));
+    },
+    async generateBundle() {
+      const { fileName, code } = await (notes as NonNullable<typeof notes>);
+      this.emitFile({ type: "asset", fileName, source: code });
     },
     transformIndexHtml: {
       order: "post",
@@ -75,6 +90,7 @@ export function firstPaint(): Plugin {
           return html.replace("</head>", () => `${preloads.join("")}</head>`);
         }
         const code = (await script) ?? "";
+        const notesCode = await (notes as NonNullable<typeof notes>);
         // Inline, the rules that what the script draws can use; the sheet itself comes with
         // the app's code, which runs once it has.
         const words = wordsOf(code);
@@ -83,8 +99,8 @@ export function firstPaint(): Plugin {
           (tag, href: string) => {
             const asset = bundle[href.replace(/^\//, "")];
             if (asset?.type !== "asset") return tag;
-            const first = criticalCss(String(asset.source), words).trim();
-            return `<style>${first}</style>\n    <link ${APP_STYLE} href="${href}">`;
+            const first = criticalCss(String(asset.source), words, code).trim();
+            return `<style>${first}</style>\n    <link ${APP_STYLE} href="${href}">\n    <link ${FIRST_NOTES} href="/${notesCode.fileName}">`;
           },
         );
         // The app's code is named here, fetched by the script once the month has been presented

@@ -12,6 +12,7 @@ import { keepEarlyTaps, startOnInput } from "./prepaint/early-input.ts";
 import { rememberFont, whenFontReady } from "./prepaint/font.ts";
 import { preloadAppCode, runAppCode } from "./prepaint/load-app.tsx";
 import { linkManifest } from "./prepaint/manifest.ts";
+import { withNotesCode } from "./prepaint/notes-code.ts";
 import { whenPresented } from "./prepaint/presentation.ts";
 
 /**
@@ -57,11 +58,14 @@ if (root && !framedByAnotherSite() && !document.hidden) {
       delete root.dataset[PREPAINTED];
       startApp();
     };
-    try {
-      drawMonth(root, startApp, failed);
-    } catch {
-      failed();
-    }
+    withNotesCode((chosenDays) => {
+      if (root.dataset[PREPAINTED] === undefined) return;
+      try {
+        drawMonth(root, startApp, failed, chosenDays);
+      } catch {
+        failed();
+      }
+    });
   });
 } else {
   startApp();

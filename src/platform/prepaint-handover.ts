@@ -32,6 +32,11 @@ export const APP_CODE = "data-app-code";
  * rules its first screen uses, and the rest come with the app's code.
  */
 export const APP_STYLE = "data-app-style";
+/**
+ * The almanac notes' part of the first paint, only named by the page (`<link data-first-notes>`):
+ * fetched when the stored settings show the notes.
+ */
+export const FIRST_NOTES = "data-first-notes";
 /** The entry's link among them. */
 export const APP_START = "data-app-start";
 /** The manifest, only named by the page (`<link data-manifest>`) until the first paint links it. */

@@ -1,6 +1,6 @@
 import { calendarPageIndex, LAST_PAGE } from "../almanac/dates/calendar-page.ts";
 import { localDateOf } from "../almanac/dates/local-date.ts";
-import { marksOf } from "../almanac/notes/chosen-days.ts";
+import { type DayMarks, marksOf } from "../almanac/notes/chosen-days.ts";
 import { fadeIn, reducedMotion } from "../app/theme/motion.ts";
 import { fitToBox } from "../app/ui/fit-to-box.ts";
 import { NARROW_COLUMNS_QUERY } from "../app/ui/narrow-columns.ts";
@@ -29,7 +29,12 @@ import { drawFirstCoach } from "./first-coach.tsx";
  * date, into the nodes that the app's first render then takes over, and fades it in: `faded`
  * once it has, `failed` when its first layout went wrong.
  */
-export function drawMonth(root: HTMLElement, faded: () => void, failed: () => void): void {
+export function drawMonth(
+  root: HTMLElement,
+  faded: () => void,
+  failed: () => void,
+  chosenDays?: DayMarks,
+): void {
   let storage: Storage | undefined;
   try {
     storage = localStorage;
@@ -67,6 +72,7 @@ export function drawMonth(root: HTMLElement, faded: () => void, failed: () => vo
     highlightColors: [...colors, DEFAULT_HIGHLIGHT_COLOR],
     almanac: flag("almanacNotesStatus"),
     marks: flag("almanacNotesStatus") ? marksOf(String(read("almanacMarksStatus"))) : 0,
+    chosenDays,
     selectedCell: -1,
     h,
     narrowColumns: media(NARROW_COLUMNS_QUERY),

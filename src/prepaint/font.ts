@@ -1,7 +1,6 @@
-import { loadNotesFace, REGULAR_FONT } from "../app/theme/font-faces.ts";
+import { REGULAR_FONT } from "../app/theme/font-faces.ts";
 import { KEY_PREFIX } from "../platform/browser/local-storage-preferences.ts";
 import { DEVICE_FONT } from "../platform/prepaint-handover.ts";
-import { SETTINGS } from "../settings/setting-keys.ts";
 
 /**
  * A later start has the font in a cache (the worker's or the browser's): the month waits for it,
@@ -10,17 +9,6 @@ import { SETTINGS } from "../settings/setting-keys.ts";
  * cache that lost it. A first visit draws at once.
  */
 const FONT_WAIT_MS = 500;
-
-const REGULAR = REGULAR_FONT;
-
-/** With the notes on, their file is fetched with the first: a day's notes then draw with it. */
-function notesShown(): boolean {
-  try {
-    return localStorage.getItem(KEY_PREFIX + SETTINGS.almanacNotesStatus.key) === "true";
-  } catch {
-    return false;
-  }
-}
 
 /** Set once the regular weight has loaded on this device: a later start finds it in a cache. */
 const FONT_CACHED = `${KEY_PREFIX}fontCached`;
@@ -36,9 +24,8 @@ function fontCached(): boolean {
 
 /** Fetches the regular weight once the month has shown, and remembers that it came. */
 export function rememberFont(): void {
-  if (notesShown()) loadNotesFace();
   void document.fonts
-    ?.load(REGULAR)
+    ?.load(REGULAR_FONT)
     .then((faces) => {
       if (faces.length > 0) localStorage.setItem(FONT_CACHED, "1");
     })
@@ -57,7 +44,6 @@ export function whenFontReady(draw: () => void): void {
     drawn = true;
     draw();
   };
-  document.fonts.load(REGULAR).then(once, once);
-  if (notesShown()) loadNotesFace();
+  document.fonts.load(REGULAR_FONT).then(once, once);
   setTimeout(once, FONT_WAIT_MS);
 }

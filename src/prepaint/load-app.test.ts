@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { APP_RUNNING, APP_START, LOAD_FAILED_ID } from "../platform/prepaint-handover.ts";
+import {
+  APP_RUNNING,
+  APP_START,
+  APP_STYLE,
+  LOAD_FAILED_ID,
+} from "../platform/prepaint-handover.ts";
 import { runAppCode } from "./load-app.tsx";
 
 const ENTRY = "/assets/main-abc123.js";
@@ -92,4 +97,31 @@ describe("the app's code", () => {
     expect(scripts).toHaveLength(1);
     expect(shown).toHaveLength(0);
   });
+});
+
+describe("with the app's stylesheet linked", () => {
+  it.each(["load", "error"])(
+    "the entry runs once the sheet has come (%s), not before",
+    async (outcome) => {
+      // A fresh copy: the sheet's wait is the module's own, for the page's life.
+      vi.resetModules();
+      const style = Object.assign(new FakeNode(), { rel: "", href: "/assets/main-abc123.css" });
+      const doc = document as unknown as Record<string, unknown>;
+      doc.querySelector = (selector: string) =>
+        selector === `link[${APP_START}]`
+          ? { href: ENTRY }
+          : selector === `link[${APP_STYLE}]`
+            ? style
+            : null;
+      doc.querySelectorAll = () => [];
+      const load = await import("./load-app.tsx");
+      load.preloadAppCode();
+      expect(style.rel).toBe("stylesheet");
+      load.runAppCode();
+      await Promise.resolve();
+      expect(scripts).toEqual([]);
+      style.dispatchEvent(new Event(outcome));
+      await vi.waitFor(() => expect(scripts.map((s) => s.src)).toEqual([ENTRY]));
+    },
+  );
 });

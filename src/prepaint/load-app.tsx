@@ -49,8 +49,8 @@ function loadApp(href: string, attempt = 0): void {
   document.head.append(script);
 }
 
-/** Settles once the app's stylesheet has come or failed; linked by `preloadAppCode`. */
-let styled: Promise<void> = Promise.resolve();
+/** Settles once the app's stylesheet has come or failed, when `preloadAppCode` linked it. */
+let styled: Promise<void> | undefined;
 
 /**
  * Fetches the app's code that the page only names (`link[data-app-code]`), without running it,
@@ -83,6 +83,7 @@ export function preloadAppCode(): void {
 export function runAppCode(): void {
   const code = document.querySelector<HTMLLinkElement>(`link[${APP_START}]`);
   if (!code) return;
-  void styled.then(() => loadApp(code.href));
+  if (styled) void styled.then(() => loadApp(code.href));
+  else loadApp(code.href);
   setTimeout(sayNotLoaded, HANG_MS);
 }

@@ -24,7 +24,7 @@ export const CHOSEN_DAYS = [
 
 export type ChosenDay = (typeof CHOSEN_DAYS)[number];
 
-export const CHOSEN_DAY_NAMES: Readonly<Record<ChosenDay, string>> = Object.freeze({
+export const CHOSEN_DAY_NAMES: Readonly<Record<ChosenDay, string>> = /* @__PURE__ */ Object.freeze({
   "ichiryu-manbai": "一粒万倍日",
   tensha: "天赦日",
   tora: "寅の日",
@@ -47,7 +47,7 @@ export function chosenBit(id: ChosenDay): number {
 export const AVOID_MASK = chosenBit("fujoju") | chosenBit("sanrinbo");
 
 /** The lucky ones: every chosen day but the two to avoid. */
-export const LUCKY_DAYS: readonly ChosenDay[] = CHOSEN_DAYS.filter(
+export const LUCKY_DAYS: readonly ChosenDay[] = /* @__PURE__ */ CHOSEN_DAYS.filter(
   (id) => !(chosenBit(id) & AVOID_MASK),
 );
 export const LUCKY_MASK = ((1 << CHOSEN_DAYS.length) - 1) & ~AVOID_MASK;
@@ -147,6 +147,18 @@ export function chosenDaysOf(year: number, month: number, day: number): number {
 export function chosenDaysIn(mask: number): ChosenDay[] {
   return CHOSEN_DAYS.filter((_, i) => mask & (1 << i));
 }
+
+/** A kind of day the grid marks: a date's bits, and the names of a mask's. */
+export interface DayMarks {
+  bits(year: number, month: number, day: number): number;
+  names(mask: number): string[];
+}
+
+/** The chosen days as the grid marks them. */
+export const CHOSEN_DAY_MARKS: DayMarks = {
+  bits: chosenDaysOf,
+  names: (mask) => chosenDaysIn(mask).map((id) => CHOSEN_DAY_NAMES[id]),
+};
 
 /** The days the grid marks on a fresh install: 一粒万倍日 and 天赦日. */
 export const DEFAULT_MARKS = 0b11;

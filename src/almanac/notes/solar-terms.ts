@@ -4,7 +4,7 @@ import { epochDay } from "../dates/local-date.ts";
 import { SOLAR_TERMS } from "../generated/solar-terms.ts";
 
 /** The 24 solar terms (二十四節気) in the order of a calendar year, from 小寒 to 冬至. */
-export const SOLAR_TERM_NAMES: readonly string[] = Object.freeze([
+export const SOLAR_TERM_NAMES: readonly string[] = /* @__PURE__ */ Object.freeze([
   "小寒",
   "大寒",
   "立春",

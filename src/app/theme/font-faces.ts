@@ -1,6 +1,6 @@
 /** The regular weight, which draws the month. */
 export const REGULAR_FONT = '400 1em "NotoSansJP"';
-/** A character of the almanac notes alone (宿): its file holds what only the notes show. */
+/** A character of the almanac notes alone (U+5BBF): its file holds what only the notes show. */
 const NOTES_SAMPLE = "\u5bbf";
 
 /**

@@ -7,7 +7,12 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import { calendarPageIndex, LAST_PAGE } from "../../almanac/dates/calendar-page.ts";
 import { weekday as weekdayOf } from "../../almanac/dates/local-date.ts";
 import { gridKeyTarget, type MonthCells } from "../../almanac/month/month-cells.ts";
-import { CHOSEN_DAY_NAMES, chosenDaysIn, chosenDaysOf } from "../../almanac/notes/chosen-days.ts";
+import {
+  CHOSEN_DAY_MARKS,
+  CHOSEN_DAY_NAMES,
+  chosenDaysIn,
+  chosenDaysOf,
+} from "../../almanac/notes/chosen-days.ts";
 import { fortuneRanges, rangeText } from "../../almanac/timeline/fortune.ts";
 import { dateText } from "../../app/i18n/date-texts.ts";
 import { fadeIn } from "../../app/theme/motion.ts";
@@ -77,6 +82,7 @@ function MonthPage({
     highlightColors: state._rokuyoHighlightColor.value,
     almanac: state._almanacNotes.value,
     marks: state._almanacMarks.value,
+    chosenDays: CHOSEN_DAY_MARKS,
     selectedCell: selected,
     h: ctx.rowHeight,
     narrowColumns: ctx.narrowColumns,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { calendarPageIndex } from "../../almanac/dates/calendar-page.ts";
 import { ROKUYO_NAMES } from "../../almanac/month/rokuyo-names.ts";
+import { CHOSEN_DAY_MARKS } from "../../almanac/notes/chosen-days.ts";
 import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
 import { contrastRatio } from "../../app/theme/contrast.ts";
 import {
@@ -31,6 +32,7 @@ function input(over: Partial<MonthPageInput> = {}): MonthPageInput {
     highlightColors: Array(7).fill(MAGENTA),
     almanac: false,
     marks: 0,
+    chosenDays: CHOSEN_DAY_MARKS,
     selectedCell: -1,
     h: 20,
     narrowColumns: false,

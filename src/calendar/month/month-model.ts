@@ -4,13 +4,7 @@
 import type { LocalDate } from "../../almanac/dates/local-date.ts";
 import { deriveMonthCells, gridTabStop, type MonthCells } from "../../almanac/month/month-cells.ts";
 import { ROKUYO_NAMES, ROKUYO_SHORT_NAMES } from "../../almanac/month/rokuyo-names.ts";
-import {
-  AVOID_MASK,
-  CHOSEN_DAY_NAMES,
-  chosenDaysIn,
-  chosenDaysOf,
-  LUCKY_MASK,
-} from "../../almanac/notes/chosen-days.ts";
+import { AVOID_MASK, type DayMarks, LUCKY_MASK } from "../../almanac/notes/chosen-days.ts";
 import { CalendarHolidayData } from "../../almanac/tables/calendar-holiday-data.ts";
 import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
 import { dateText, monthTitle, weekdayNames } from "../../app/i18n/date-texts.ts";
@@ -63,6 +57,11 @@ export interface MonthPageInput {
   almanac: boolean;
   /** The chosen days a cell is marked for (a mask of `chosenBit`s); 0 with the notes off. */
   marks: number;
+  /**
+   * The chosen days of a date and their names (`CHOSEN_DAY_MARKS`), given where marks are drawn:
+   * the page's first paint fetches their code and tables only when the notes are on.
+   */
+  chosenDays?: DayMarks;
   /** The selected cell of this page, or -1. */
   selectedCell: number;
   /** Half a cell's height, in CSS pixels. */
@@ -145,8 +144,8 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
       const holidayShown = input.holidays && isHoliday;
       const framed = selectedCell === k && (holidayShown || input.fortuneTimeline || input.almanac);
       const marked =
-        label && input.marks
-          ? chosenDaysOf(cells.year, cells.month, Number(label)) & input.marks
+        label && input.marks && input.chosenDays
+          ? input.chosenDays.bits(cells.year, cells.month, Number(label)) & input.marks
           : 0;
       const classes = ["day-cell"];
       if (today) classes.push("today");
@@ -160,9 +159,7 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
               dateText(japanese, cells.year, cells.month, label),
               ROKUYO_NAMES[rokuyo],
               holidayShown ? holidayNames[cells.holidays[k]] : "",
-              chosenDaysIn(marked)
-                .map((id) => CHOSEN_DAY_NAMES[id])
-                .join("、"),
+              marked && input.chosenDays ? input.chosenDays.names(marked).join("、") : "",
             ]
               .filter(Boolean)
               .join(" ")

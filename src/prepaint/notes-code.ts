@@ -1,0 +1,30 @@
+import type { DayMarks } from "../almanac/notes/chosen-days.ts";
+import { KEY_PREFIX } from "../platform/browser/local-storage-preferences.ts";
+import { FIRST_NOTES } from "../platform/prepaint-handover.ts";
+import { SETTINGS } from "../settings/setting-keys.ts";
+
+/** Whether the stored settings show the almanac notes. */
+export function notesShown(): boolean {
+  try {
+    return localStorage.getItem(KEY_PREFIX + SETTINGS.almanacNotesStatus.key) === "true";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Draws, with the notes' code (`link[data-first-notes]`) when the stored settings show them: a
+ * returning user's month has its marks from the first paint, from the worker's cache. Without
+ * it, or when it cannot be had, the month is drawn without marks; the app adds them.
+ */
+export function withNotesCode(draw: (chosenDays?: DayMarks) => void): void {
+  const code = document.querySelector<HTMLLinkElement>(`link[${FIRST_NOTES}]`);
+  if (!code || !notesShown()) {
+    draw();
+    return;
+  }
+  import(/* @vite-ignore */ code.href).then(
+    (notes: { CHOSEN_DAY_MARKS: DayMarks }) => draw(notes.CHOSEN_DAY_MARKS),
+    () => draw(),
+  );
+}
