@@ -6,7 +6,8 @@ import { sekkiMonth } from "./solar-terms.ts";
 
 /**
  * The chosen days (選日) people plan by, in the order they are listed: the lucky ones, then the two
- * to avoid. The ids are stored; keep them.
+ * to avoid, then 戌の日, which came later. The ids are stored, and so are their bits (a day's
+ * mask): keep them, and append.
  */
 export const CHOSEN_DAYS = [
   "ichiryu-manbai",
@@ -20,6 +21,7 @@ export const CHOSEN_DAYS = [
   "bosou",
   "fujoju",
   "sanrinbo",
+  "inu",
 ] as const;
 
 export type ChosenDay = (typeof CHOSEN_DAYS)[number];
@@ -36,6 +38,7 @@ export const CHOSEN_DAY_NAMES: Readonly<Record<ChosenDay, string>> = Object.free
   bosou: "母倉日",
   fujoju: "不成就日",
   sanrinbo: "三隣亡",
+  inu: "戌の日",
 });
 
 /** The bit of a chosen day in a mask. */
@@ -46,7 +49,7 @@ export function chosenBit(id: ChosenDay): number {
 /** The bits of the two days to avoid. */
 export const AVOID_MASK = chosenBit("fujoju") | chosenBit("sanrinbo");
 
-/** The lucky ones: every chosen day but the two to avoid. */
+/** The lucky ones, in the order they are listed: every chosen day but the two to avoid. */
 export const LUCKY_DAYS: readonly ChosenDay[] = CHOSEN_DAYS.filter(
   (id) => !(chosenBit(id) & AVOID_MASK),
 );
@@ -140,12 +143,37 @@ export function chosenDaysOf(year: number, month: number, day: number): number {
   const lunar = lunarDateOf(d);
   if (lunar && FUJOJU[(lunar.month - 1) % 6].includes(lunar.day)) mask |= 1 << 9;
   if (SANRINBO[sekki % 3] === branch) mask |= 1 << 10;
+  if (branch === 10) mask |= 1 << 11;
   return mask;
 }
 
 /** The ids of a mask, in list order. */
 export function chosenDaysIn(mask: number): ChosenDay[] {
   return CHOSEN_DAYS.filter((_, i) => mask & (1 << i));
+}
+
+/**
+ * What the grid can mark: the chosen days, then the new and the full moon, by their stored ids;
+ * a mark's bit is its place here, so a chosen day's mark bit is its `chosenBit`.
+ */
+export const MARKS = [...CHOSEN_DAYS, "new-moon", "full-moon"] as const;
+export type Mark = (typeof MARKS)[number];
+
+/** The bits of the new and the full moon in a mask of marks. */
+export const NEW_MOON_BIT = 1 << MARKS.indexOf("new-moon");
+export const FULL_MOON_BIT = 1 << MARKS.indexOf("full-moon");
+
+/** The marks as the dialog lists them: the lucky days, the new and the full moon, the two to avoid. */
+export const MARKS_LISTED: readonly Mark[] = [
+  ...LUCKY_DAYS,
+  "new-moon",
+  "full-moon",
+  ...CHOSEN_DAYS.filter((id) => chosenBit(id) & AVOID_MASK),
+];
+
+/** The bit of a mark. */
+export function markBit(id: Mark): number {
+  return 1 << MARKS.indexOf(id);
 }
 
 /** The days the grid marks on a fresh install: 一粒万倍日 and 天赦日. */
@@ -159,7 +187,7 @@ export function marksOf(text: string): number {
   if (text === "") return 0;
   let mask = 0;
   for (const id of text.split(",")) {
-    const i = CHOSEN_DAYS.indexOf(id as ChosenDay);
+    const i = MARKS.indexOf(id as Mark);
     if (i === -1) return DEFAULT_MARKS;
     mask |= 1 << i;
   }
@@ -168,5 +196,5 @@ export function marksOf(text: string): number {
 
 /** The id list stored for a mask. */
 export function marksText(mask: number): string {
-  return chosenDaysIn(mask).join(",");
+  return MARKS.filter((_, i) => mask & (1 << i)).join(",");
 }

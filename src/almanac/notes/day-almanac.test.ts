@@ -2,13 +2,17 @@ import { describe, expect, it } from "vitest";
 import { epochDay } from "../dates/local-date.ts";
 import {
   CHOSEN_DAY_NAMES,
+  chosenBit,
   chosenDaysIn,
   chosenDaysOf,
   cycleIndexOf,
   DAIMYO,
   DEFAULT_MARKS,
+  FULL_MOON_BIT,
+  MARKS_LISTED,
   marksOf,
   marksText,
+  NEW_MOON_BIT,
 } from "./chosen-days.ts";
 import { dayAlmanac, MANSIONS, TWELVE_GUARDS } from "./day-almanac.ts";
 import { lunarDateOf } from "./lunar-date.ts";
@@ -130,6 +134,22 @@ describe("the seasonal days of published years", () => {
     [2021, "節分", ["2/2"]],
   ])("%d: %s", (year, name, days) => {
     expect(seasonal(year, name)).toEqual(days);
+  });
+});
+
+describe("戌の日", () => {
+  it("falls on every day of the branch 戌, twelve days apart, as the shrines list them", () => {
+    // 2025-01: 戌の日 on 1/5 (甲戌), 1/17 and 1/29.
+    expect(chosen(2025, "戌の日").slice(0, 3)).toEqual(["1/5", "1/17", "1/29"]);
+    expect(sexagenaryName(sexagenaryIndex(epochDay(2025, 1, 5)))).toBe("甲戌");
+  });
+
+  it("takes a new bit and id after the others, leaving theirs as they were", () => {
+    expect(chosenBit("inu")).toBe(1 << 11);
+    expect(chosenBit("sanrinbo")).toBe(1 << 10);
+    expect(marksOf("inu,new-moon,full-moon")).toBe((1 << 11) | NEW_MOON_BIT | FULL_MOON_BIT);
+    expect(marksText(FULL_MOON_BIT | 1)).toBe("ichiryu-manbai,full-moon");
+    expect(MARKS_LISTED.slice(-4)).toEqual(["new-moon", "full-moon", "fujoju", "sanrinbo"]);
   });
 });
 

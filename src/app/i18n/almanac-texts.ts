@@ -20,6 +20,7 @@ const CHOSEN_EN: Readonly<Record<ChosenDay, string>> = {
   bosou: "Bosō — heaven as a mother, for weddings",
   fujoju: "Fujōju — nothing succeeds, avoid beginnings",
   sanrinbo: "Sanrinbō — avoid building work",
+  inu: "Inu no hi — the dog day, to pray for a safe birth",
 };
 
 const SEASONAL_EN: Readonly<Record<SeasonalDay, string>> = {
