@@ -160,16 +160,9 @@ export const MARKS = [...CHOSEN_DAYS, "new-moon", "full-moon"] as const;
 export type Mark = (typeof MARKS)[number];
 
 /** The bits of the new and the full moon in a mask of marks. */
-export const NEW_MOON_BIT = 1 << MARKS.indexOf("new-moon");
-export const FULL_MOON_BIT = 1 << MARKS.indexOf("full-moon");
-
-/** The marks as the dialog lists them: the lucky days, the new and the full moon, the two to avoid. */
-export const MARKS_LISTED: readonly Mark[] = [
-  ...LUCKY_DAYS,
-  "new-moon",
-  "full-moon",
-  ...CHOSEN_DAYS.filter((id) => chosenBit(id) & AVOID_MASK),
-];
+// Written out, not looked up: the first paint's code keeps no work done when a module loads.
+export const NEW_MOON_BIT = 1 << 12;
+export const FULL_MOON_BIT = 1 << 13;
 
 /** The bit of a mark. */
 export function markBit(id: Mark): number {

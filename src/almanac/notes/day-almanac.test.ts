@@ -9,13 +9,14 @@ import {
   DAIMYO,
   DEFAULT_MARKS,
   FULL_MOON_BIT,
-  MARKS_LISTED,
+  markBit,
   marksOf,
   marksText,
   NEW_MOON_BIT,
 } from "./chosen-days.ts";
 import { dayAlmanac, MANSIONS, TWELVE_GUARDS } from "./day-almanac.ts";
 import { lunarDateOf } from "./lunar-date.ts";
+import { MARKS_LISTED } from "./marks.ts";
 import { SEASONAL_DAY_NAMES } from "./seasonal-days.ts";
 import { sexagenaryIndex, sexagenaryName } from "./sexagenary.ts";
 
@@ -180,5 +181,12 @@ describe("the tables of signs", () => {
         .sort((a, b) => a - b),
     );
     expect(DAIMYO.map(sexagenaryName)).toHaveLength(25);
+  });
+});
+
+describe("the moon's mark bits", () => {
+  it("are the places of the new and the full moon among the stored ids", () => {
+    expect(NEW_MOON_BIT).toBe(markBit("new-moon"));
+    expect(FULL_MOON_BIT).toBe(markBit("full-moon"));
   });
 });

@@ -1,4 +1,5 @@
-import { epochDay } from "../dates/local-date.ts";
+/** Days since 1970-01-01 (a module with no imports: the month picker takes it alone). */
+const epochDay = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d) / 86_400_000;
 
 /** The eras of the calendar's years, each from its first day (days since 1970-01-01). */
 const ERAS: ReadonlyArray<readonly [first: number, name: string, english: string, year1: number]> =

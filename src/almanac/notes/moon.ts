@@ -5,6 +5,7 @@ import {
   PHASE_COUNT,
   PHASE_GAP_BASE,
 } from "../generated/moon-phases.ts";
+import { FULL_MOON_BIT, NEW_MOON_BIT } from "../notes/chosen-days.ts";
 
 /** The phases by quarter: 0 新月, 1 上弦, 2 満月, 3 下弦. */
 export const MOON_PHASE_NAMES: readonly string[] = Object.freeze(["新月", "上弦", "満月", "下弦"]);
@@ -87,6 +88,12 @@ export function noonElongation(day: number): number {
   if (i === -1) return Number.NaN;
   const m = phaseMinutes();
   return (i % 4) * 90 + (90 * (noon - m[i])) / (m[i + 1] - m[i]);
+}
+
+/** The mark bits of a day (days since 1970-01-01): `NEW_MOON_BIT`, `FULL_MOON_BIT` or 0. */
+export function moonMarkBits(day: number): number {
+  const quarter = moonPhaseOn(day)?.quarter;
+  return quarter === 0 ? NEW_MOON_BIT : quarter === 2 ? FULL_MOON_BIT : 0;
 }
 
 /** The lit fraction of the disk at an elongation in degrees: 0 new, 0.5 at the quarters, 1 full. */

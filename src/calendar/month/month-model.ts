@@ -9,7 +9,6 @@ import {
   CHOSEN_DAY_NAMES,
   chosenDaysIn,
   chosenDaysOf,
-  LUCKY_MASK,
 } from "../../almanac/notes/chosen-days.ts";
 import { CalendarHolidayData } from "../../almanac/tables/calendar-holiday-data.ts";
 import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
@@ -61,14 +60,25 @@ export interface MonthPageInput {
   highlightColors: readonly number[];
   /** The almanac notes are shown: a selected day shows them, so it is framed. */
   almanac: boolean;
-  /** The chosen days a cell is marked for (a mask of `chosenBit`s); 0 with the notes off. */
+  /** What a cell is marked for (a mask of `markBit`s); 0 with the notes off. */
   marks: number;
+  /**
+   * The new-moon and full-moon bits of a date, from the notes' own chunk once it has come: the
+   * first paint has none, and marks the moon's days when the app draws.
+   */
+  moonMarks?: MoonMarks;
   /** The selected cell of this page, or -1. */
   selectedCell: number;
   /** Half a cell's height, in CSS pixels. */
   h: number;
   /** The columns are too narrow for two characters at the user's size (`NARROW_COLUMNS_QUERY`). */
   narrowColumns: boolean;
+}
+
+/** The Moon's marks, from the notes' own chunk: a date's bits, and a mask's names ("満月"). */
+export interface MoonMarks {
+  bits(year: number, month: number, day: number): number;
+  names(mask: number): string[];
 }
 
 export interface DayCellModel {
@@ -146,7 +156,9 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
       const framed = selectedCell === k && (holidayShown || input.fortuneTimeline || input.almanac);
       const marked =
         label && input.marks
-          ? chosenDaysOf(cells.year, cells.month, Number(label)) & input.marks
+          ? (chosenDaysOf(cells.year, cells.month, Number(label)) |
+              (input.moonMarks?.bits(cells.year, cells.month, Number(label)) ?? 0)) &
+            input.marks
           : 0;
       const classes = ["day-cell"];
       if (today) classes.push("today");
@@ -160,9 +172,10 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
               dateText(japanese, cells.year, cells.month, label),
               ROKUYO_NAMES[rokuyo],
               holidayShown ? holidayNames[cells.holidays[k]] : "",
-              chosenDaysIn(marked)
-                .map((id) => CHOSEN_DAY_NAMES[id])
-                .join("、"),
+              [
+                ...chosenDaysIn(marked).map((id) => CHOSEN_DAY_NAMES[id]),
+                ...(input.moonMarks?.names(marked) ?? []),
+              ].join("、"),
             ]
               .filter(Boolean)
               .join(" ")
@@ -179,7 +192,8 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
             ? cssColor(legible(input, dark ? WHITE : BLACK, true))
             : undefined,
         highlighted: input.highlights[rokuyo] === true,
-        markLucky: (marked & LUCKY_MASK) !== 0,
+        // The moon's marks are drawn as the lucky days' are: days the user chose to see.
+        markLucky: (marked & ~AVOID_MASK) !== 0,
         markAvoid: (marked & AVOID_MASK) !== 0,
       });
     }
