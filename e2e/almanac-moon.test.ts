@@ -101,3 +101,32 @@ test("the year list's chips find 新月, 満月 and 戌の日, and the export na
   expect(text).toContain("Lucky: 戌の日 Inu no hi");
   expect(text).toContain("SUMMARY:満月 大安");
 });
+
+test("the first paint marks 戌の日 as it marks the other chosen days; the moon's marks follow with the notes' chunk", async ({
+  page,
+}) => {
+  await openApp(page, {
+    now: "2025-01-05T10:00:00",
+    settings: { ...NOTES_ON, SETUP_ALMANAC_MARKS_STATUS: "inu,full-moon" },
+  });
+  await expect(day(page, /^January 14, 2025/)).toHaveAccessibleName(/満月$/);
+  await page.reload();
+  const marked = await page
+    .locator("#app .month-pager-page .day-cell:has(.day-mark)")
+    .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset.day));
+  // 戌の日 of January 2025: the 5th, 17th and 29th.
+  expect(marked).toEqual(expect.arrayContaining(["5", "17", "29"]));
+  await expect(day(page, /^January 14, 2025/)).toHaveAccessibleName(/満月$/);
+});
+
+test("the month picker shows each year's era with the notes on, both eras in 1989", async ({
+  page,
+}) => {
+  await openApp(page, { now: "2025-01-05T10:00:00", languages: ["ja-JP"], settings: NOTES_ON });
+  await bottomItem(page, "年月を選択").click();
+  const toggle = page.locator(".month-picker-year-toggle");
+  await expect(toggle).toHaveText(/2025年（令和7年）/);
+  await toggle.click();
+  await expect(page.getByRole("button", { name: /^1989/ })).toContainText("昭和64・平成元");
+  await expect(page.getByRole("button", { name: /^2019/ })).toContainText("平成31・令和元");
+});
