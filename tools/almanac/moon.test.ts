@@ -28,22 +28,29 @@ describe("the Moon's longitude", () => {
 });
 
 describe("the phases against published instants", () => {
-  it("fall within a minute of each; the observatory's and Espenak's in the same minute", () => {
-    let worst = 0;
-    const rounded: string[] = [];
-    for (const [phase, date, time, source] of reference()) {
-      const ref = Date.parse(`${date}T${time}:00+09:00`) / 86_400_000 + JD_UNIX_EPOCH;
-      const guess = ref + deltaTSeconds(decimalYearOfJd(ref)) / 86_400;
-      const jd = jdeToJdUt(elongationJde(QUARTER_OF[phase] * 90, guess));
-      worst = Math.max(worst, Math.abs(jd - ref) * 1440);
-      if (source !== "arachne") rounded.push(jstText(jd + 30 / 86_400).slice(0, 16));
-      else rounded.push(`${date} ${time}`);
-    }
-    console.log(`moon phases: worst error ${worst.toFixed(2)} min`);
+  const solved = reference().map(([phase, date, time, source]) => {
+    const ref = Date.parse(`${date}T${time}:00+09:00`) / 86_400_000 + JD_UNIX_EPOCH;
+    const guess = ref + deltaTSeconds(decimalYearOfJd(ref)) / 86_400;
+    const jd = jdeToJdUt(elongationJde(QUARTER_OF[phase] * 90, guess));
+    return { source, published: `${date} ${time}`, ours: minuteText(jd), error: (jd - ref) * 1440 };
+  });
+
+  it("fall within a minute of every one", () => {
+    const worst = Math.max(...solved.map((s) => Math.abs(s.error)));
+    console.log(`moon phases: worst error ${worst.toFixed(2)} min over ${solved.length} instants`);
     expect(worst).toBeLessThan(1);
-    expect(rounded).toEqual(reference().map(([, date, time]) => `${date} ${time}`));
+  });
+
+  it("round to the very minute the observatory and Espenak give", () => {
+    // The online calendar's minutes are not all rounded the same way: it is held to the minute
+    // above, not to its own minute.
+    const exact = solved.filter((s) => s.source !== "arachne");
+    expect(exact.map((s) => s.ours)).toEqual(exact.map((s) => s.published));
   });
 });
+
+/** "YYYY-MM-DD HH:MM" in JST of a UT Julian Day, rounded to the minute. */
+const minuteText = (jdUt: number) => jstText(jdUt + 30 / 86_400).slice(0, 16);
 
 describe("the generated phases", () => {
   const phases = moonPhases(1950, 2040);
