@@ -102,19 +102,19 @@ test("the year list's chips find 新月, 満月 and 戌の日, and the export na
   expect(text).toContain("SUMMARY:満月 大安");
 });
 
-test("the first paint marks 戌の日 as it marks the other chosen days; the moon's marks follow with the notes' chunk", async ({
+test("the first paint marks 戌の日 and the new moon; the full moon follows with the notes' chunk", async ({
   page,
 }) => {
   await openApp(page, {
     now: "2025-01-05T10:00:00",
-    settings: { ...NOTES_ON, SETUP_ALMANAC_MARKS_STATUS: "inu,full-moon" },
+    settings: { ...NOTES_ON, SETUP_ALMANAC_MARKS_STATUS: "inu,new-moon,full-moon" },
   });
   await expect(day(page, /^January 14, 2025/)).toHaveAccessibleName(/満月$/);
   await page.reload();
   const marked = await page
     .locator("#app .month-pager-page .day-cell:has(.day-mark)")
     .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset.day));
-  // 戌の日 of January 2025: the 5th, 17th and 29th.
+  // 戌の日 of January 2025: the 5th, 17th and 29th, the 29th also the new moon (旧暦1月1日).
   expect(marked).toEqual(expect.arrayContaining(["5", "17", "29"]));
   await expect(day(page, /^January 14, 2025/)).toHaveAccessibleName(/満月$/);
 });

@@ -121,8 +121,9 @@ function isTenon(cycle: number): boolean {
 }
 
 /**
- * The chosen days that fall on a date, as a mask of `chosenBit`s; 0 outside 1950–2040. Pure
- * arithmetic on the day's sign, its 節月 and its lunar date.
+ * The chosen days that fall on a date, as a mask of `chosenBit`s, with `NEW_MOON_BIT` on the first
+ * day of a lunar month (the day that holds the new moon); 0 outside 1950–2040. Pure arithmetic on
+ * the day's sign, its 節月 and its lunar date: the first paint marks them all, the new moon too.
  */
 export function chosenDaysOf(year: number, month: number, day: number): number {
   if (!inAlmanacRange(year, month)) return 0;
@@ -142,6 +143,7 @@ export function chosenDaysOf(year: number, month: number, day: number): number {
   if (BOSOU[sekki - 1].includes(branch)) mask |= 1 << 8;
   const lunar = lunarDateOf(d);
   if (lunar && FUJOJU[(lunar.month - 1) % 6].includes(lunar.day)) mask |= 1 << 9;
+  if (lunar?.day === 1) mask |= NEW_MOON_BIT;
   if (SANRINBO[sekki % 3] === branch) mask |= 1 << 10;
   if (branch === 10) mask |= 1 << 11;
   return mask;

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { epochDay } from "../dates/local-date.ts";
-import { litFraction, MOON_PHASE_NAMES, moonPhaseOn, noonElongation, noonMoonAge } from "./moon.ts";
+import { chosenDaysOf, NEW_MOON_BIT } from "./chosen-days.ts";
+import {
+  litFraction,
+  MOON_PHASE_NAMES,
+  moonMarkBits,
+  moonPhaseOn,
+  noonElongation,
+  noonMoonAge,
+} from "./moon.ts";
 
 const ages = (year: number, month: number, days: number) =>
   Array.from({ length: days }, (_, i) => noonMoonAge(epochDay(year, month, i + 1)));
@@ -59,5 +67,18 @@ describe("the phases of a day", () => {
     expect(litFraction(e)).toBeGreaterThan(0.99);
     expect(litFraction(90)).toBeCloseTo(0.5, 10);
     expect(noonElongation(epochDay(2024, 1, 18))).toBeCloseTo(90, -1);
+  });
+});
+
+describe("the new moon's mark", () => {
+  it("falls on the same days from the lunar date (the first paint's) as from the phases", () => {
+    const off: string[] = [];
+    for (let d = epochDay(1950, 1, 1); d <= epochDay(2040, 12, 31); d++) {
+      const date = new Date(d * 86_400_000);
+      const y = date.getUTCFullYear();
+      const byLunarDate = chosenDaysOf(y, date.getUTCMonth() + 1, date.getUTCDate()) & NEW_MOON_BIT;
+      if (byLunarDate !== (moonMarkBits(d) & NEW_MOON_BIT)) off.push(date.toISOString());
+    }
+    expect(off).toEqual([]);
   });
 });

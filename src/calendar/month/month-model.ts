@@ -9,6 +9,7 @@ import {
   CHOSEN_DAY_NAMES,
   chosenDaysIn,
   chosenDaysOf,
+  NEW_MOON_BIT,
 } from "../../almanac/notes/chosen-days.ts";
 import { CalendarHolidayData } from "../../almanac/tables/calendar-holiday-data.ts";
 import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
@@ -64,7 +65,7 @@ export interface MonthPageInput {
   marks: number;
   /**
    * The new-moon and full-moon bits of a date, from the notes' own chunk once it has come: the
-   * first paint has none, and marks the moon's days when the app draws.
+   * first paint marks the new moon from the lunar date, and the full moon once the app draws.
    */
   moonMarks?: MoonMarks;
   /** The selected cell of this page, or -1. */
@@ -174,7 +175,8 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
               holidayShown ? holidayNames[cells.holidays[k]] : "",
               [
                 ...chosenDaysIn(marked).map((id) => CHOSEN_DAY_NAMES[id]),
-                ...(input.moonMarks?.names(marked) ?? []),
+                // Before the notes' chunk has come, the new moon (a lunar month's first day) only.
+                ...(input.moonMarks?.names(marked) ?? (marked & NEW_MOON_BIT ? ["新月"] : [])),
               ].join("、"),
             ]
               .filter(Boolean)
