@@ -20,6 +20,8 @@ function almanacSizes() {
     "holiday-days.ts",
     "solar-terms.ts",
     "seasonal-days.ts",
+    "moon-phases.ts",
+    "pentads.ts",
   ]) {
     const text = readFileSync(`src/almanac/generated/${file}`);
     const zipped = gzipSync(text, { level: 9 }).length;
@@ -66,6 +68,9 @@ function almanacLookups(runs = 15) {
     `  later chosen-day lookup (a cell's marks)    ${pick("notesLookupNs").toFixed(1)} ns`,
   );
   console.log(`  a selected day's whole notes               ${pick("dayAlmanacNs").toFixed(1)} ns`);
+  console.log(`  first Moon lookup (unpacks 4,505 phases)    ${pick("firstMoonMs").toFixed(3)} ms`);
+  console.log(`  a day's phase, 正午月齢 and lit part        ${pick("moonDayNs").toFixed(1)} ns`);
+  console.log(`  a day's 七十二候                            ${pick("pentadNs").toFixed(1)} ns`);
 }
 
 const DIST = process.env.SORVANI_DIST ?? "dist";
@@ -108,10 +113,18 @@ function bundleSizes() {
   const later = readdirSync(`${DIST}/assets`).filter(
     (f) => /\.(js|css)$/.test(f) && !first.includes(`assets/${f}`) && !f.startsWith("info-"),
   );
+  let notesRaw = 0;
+  let notesGz = 0;
   for (const file of later.sort()) {
     const text = readFileSync(`${DIST}/assets/${file}`);
     row(file, text.length, gz(text));
+    // The notes' own chunk and the Moon's table it brings, fetched once the notes are on.
+    if (/^(almanac-more|moon)-/.test(file)) {
+      notesRaw += text.length;
+      notesGz += gz(text);
+    }
   }
+  row("notes chunk: almanac-more + moon", notesRaw, notesGz);
 }
 
 /**

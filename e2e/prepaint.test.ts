@@ -42,6 +42,15 @@ const CASES: Case[] = [
       SETUP_ALMANAC_MARKS_STATUS: '"ichiryu-manbai,tensha,tora"',
     },
   },
+  // The new moon and 戌の日 too, from the lunar date and the day's sign (May 2024: 新月 on the 8th).
+  // The full moon needs the notes' own chunk, which the app brings after its first render.
+  {
+    name: "the new moon's and 戌の日's marks",
+    stored: {
+      SETUP_ALMANAC_NOTES_STATUS: "true",
+      SETUP_ALMANAC_MARKS_STATUS: '"inu,new-moon"',
+    },
+  },
   // January 2027's holidays (元日, 成人の日), drawn red and named by the first paint as by the app.
   { name: "a month of holidays after 2026", now: "2027-01-01T10:00:00" },
   // "September 2024" is wider than its box at 390 px: fitted by the first paint as by the app.

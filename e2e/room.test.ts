@@ -133,7 +133,7 @@ for (const [size, large, ja, notes, days] of [
       expect(await innerScrollers(panel)).toEqual([]);
       if (!notes) continue;
       // The notes' last line is one scroll of the panel away, the day still in view.
-      const lastNote = panel.locator(".almanac-panel li").last();
+      const lastNote = panel.locator(".almanac-panel :is(li, p)").last();
       const box = await panel.boundingBox();
       if (!box) throw new Error("no panel");
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -57,9 +57,11 @@ export function browserDialogs(host: DialogHost): CalendarDialogs {
       );
       return dialog.highlights.peek();
     },
-    showMonthPicker: (initial, first, last) =>
+    showMonthPicker: (initial, first, last, eras) =>
       host.show<YearMonth>(
-        (close) => <MonthPicker initial={initial} first={first} last={last} close={close} />,
+        (close) => (
+          <MonthPicker initial={initial} first={first} last={last} eras={eras} close={close} />
+        ),
         SCREEN,
       ),
     showColorDialog: (dialog) =>

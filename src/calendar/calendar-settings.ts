@@ -1,5 +1,6 @@
 import { batch, computed, type ReadonlySignal } from "@preact/signals";
-import { CHOSEN_DAYS, chosenBit, marksOf, marksText } from "../almanac/notes/chosen-days.ts";
+import { markBit, marksOf, marksText } from "../almanac/notes/chosen-days.ts";
+import { MARKS_LISTED } from "../almanac/notes/marks.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import {
   DEFAULT_HIGHLIGHT_COLOR,
@@ -33,7 +34,7 @@ export class CalendarSettings {
   readonly _almanacNotes: ReadonlySignal<boolean>;
   /** The chosen days the grid marks, as a mask of `chosenBit`s: 0 with the notes off. */
   readonly _almanacMarks: ReadonlySignal<number>;
-  /** What the marks dialog lists and flips: the marks as flags, in `CHOSEN_DAYS` order. */
+  /** What the marks dialog lists and flips: the marks as flags, in `MARKS_LISTED` order. */
   readonly _almanacMarkFlags: ReadonlySignal<readonly boolean[]>;
   readonly _lineSpacing: ReadonlySignal<number>;
   readonly _cellHeightDivisor: ReadonlySignal<number>;
@@ -55,7 +56,7 @@ export class CalendarSettings {
     const marks = datastore.signal("almanacMarksStatus");
     this._almanacMarkFlags = computed(() => {
       const mask = marksOf(marks.value);
-      return CHOSEN_DAYS.map((id) => (mask & chosenBit(id)) !== 0);
+      return MARKS_LISTED.map((id) => (mask & markBit(id)) !== 0);
     });
     this._almanacMarks = computed(() => (this._almanacNotes.value ? marksOf(marks.value) : 0));
     this._lineSpacing = datastore.signal("calendarLineSpacingStatus");
@@ -104,10 +105,10 @@ export class CalendarSettings {
     this.setClearingSelection("almanacNotesStatus", on);
   }
 
-  /** A flip of chosen day i's switch in the marks dialog (in `CHOSEN_DAYS` order). */
+  /** A flip of mark i's switch in the marks dialog (in `MARKS_LISTED` order). */
   setAlmanacMark(i: number, on: boolean): void {
     const marks = marksOf(this.datastore.read("almanacMarksStatus"));
-    const bit = chosenBit(CHOSEN_DAYS[i]);
+    const bit = markBit(MARKS_LISTED[i]);
     this.datastore.almanacMarksStatus = marksText(on ? marks | bit : marks & ~bit);
   }
 

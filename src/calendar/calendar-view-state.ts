@@ -10,10 +10,10 @@ import {
 import { type LocalDate, localDateOf, type YearMonth } from "../almanac/dates/local-date.ts";
 import { deriveMonthCells } from "../almanac/month/month-cells.ts";
 import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
-import { CHOSEN_DAYS } from "../almanac/notes/chosen-days.ts";
+import { MARKS_LISTED } from "../almanac/notes/marks.ts";
 import { CalendarHolidayData } from "../almanac/tables/calendar-holiday-data.ts";
 import { PromptQueue, STARTUP_TURNS, type StartupTurn } from "../app/dialogs/prompt-queue.ts";
-import { chosenDayLabel } from "../app/i18n/almanac-texts.ts";
+import { markLabel } from "../app/i18n/almanac-texts.ts";
 import { monthTitle } from "../app/i18n/date-texts.ts";
 import { PagerPosition } from "../app/navigation/pager-position.ts";
 import { ScrollMemory } from "../app/ui/scroll/scroll-memory.ts";
@@ -41,10 +41,12 @@ export interface CalendarDialogs extends FirstRunDialogs {
   readonly showing: ReadonlySignal<boolean>;
   /** Over the live flags, each flip saved at once; resolves with the flags once it has closed. */
   showHighlightDialog(dialog: HighlightDialogData): Promise<readonly boolean[]>;
+  /** `eras`: each year is shown with its era year too (with the almanac notes on). */
   showMonthPicker(
     initial: YearMonth,
     first: YearMonth,
     last: YearMonth,
+    eras?: boolean,
   ): Promise<YearMonth | undefined>;
   /** Resolves with the colour chosen or "default", as it is tapped, or undefined for back. */
   showColorDialog(dialog: ColorDialogData): Promise<ColorDialogAnswer | undefined>;
@@ -255,7 +257,7 @@ export class _CalendarViewState implements BottomBarTarget {
     const japanese = this.japanese();
     await this.dialogs.showHighlightDialog({
       title: japanese ? "グリッドに印を付ける暦注" : "Notes marked in the calendar",
-      names: CHOSEN_DAYS.map((id) => chosenDayLabel(id, japanese)),
+      names: MARKS_LISTED.map((id) => markLabel(id, japanese)),
       highlights: this._almanacMarkFlags,
       onFlip: (i, on) => this.setAlmanacMark(i, on),
     });
@@ -337,6 +339,7 @@ export class _CalendarViewState implements BottomBarTarget {
       calendarPageMonth(Math.trunc(position)),
       { year: FIRST_YEAR, month: 1 },
       { year: LAST_YEAR, month: 12 },
+      this._almanacNotes.peek(),
     );
     if (picked) {
       this._calendarPageController.jumpToPage(calendarPageIndex(picked.year, picked.month));

@@ -1,6 +1,6 @@
 import type { PlannedDay } from "../almanac/month/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
-import { CHOSEN_DAY_NAMES, chosenDaysIn } from "../almanac/notes/chosen-days.ts";
+import { markNamesIn } from "../almanac/notes/marks.ts";
 
 /** Text escaped as RFC 5545 §3.3.11 asks: backslash, semicolon, comma and line breaks. */
 export function escapeText(text: string): string {
@@ -100,7 +100,7 @@ export function buildICalendar({
     const start = icsDate(d.year, d.month, d.day);
     const next = new Date(Date.UTC(d.year, d.month - 1, d.day + 1));
     const end = icsDate(next.getUTCFullYear(), next.getUTCMonth() + 1, next.getUTCDate());
-    const notes = chosenDaysIn(d.notes & titled).map((id) => CHOSEN_DAY_NAMES[id]);
+    const notes = markNamesIn(d.notes & titled);
     const summary = [notes.join("・"), ROKUYO_NAMES[d.rokuyo], d.holiday].filter(Boolean).join(" ");
     lines.push(
       "BEGIN:VEVENT",

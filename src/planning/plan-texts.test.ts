@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { NO_FILTER } from "../almanac/month/highlighted-days.ts";
+import { FULL_MOON_BIT, NEW_MOON_BIT } from "../almanac/notes/chosen-days.ts";
 import { holidayGap } from "../almanac/tables/holiday-gap.ts";
 import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
 import {
@@ -42,6 +43,15 @@ describe("event descriptions", () => {
     );
     expect(dayDescription(4, "", false, notes)).toBe(
       "Taian: auspicious all day\nLucky: 一粒万倍日 Ichiryū manbai — good for beginnings; 天赦日 Tensha — the best day of the year\nTo avoid: 不成就日 Fujōju — nothing succeeds, avoid beginnings",
+    );
+  });
+
+  it("names 戌の日 with the lucky days and the new or full moon on a line of its own", () => {
+    expect(dayDescription(4, "", true, (1 << 11) | NEW_MOON_BIT)).toBe(
+      "大安：終日吉\n吉日：戌の日\n月：新月",
+    );
+    expect(dayDescription(4, "", false, FULL_MOON_BIT)).toBe(
+      "Taian: auspicious all day\nMoon: full moon (満月)",
     );
   });
 });

@@ -1,12 +1,8 @@
 import type { YearMonth } from "../almanac/dates/local-date.ts";
 import type { DayFilter } from "../almanac/month/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
-import {
-  AVOID_MASK,
-  CHOSEN_DAY_NAMES,
-  chosenDaysIn,
-  LUCKY_MASK,
-} from "../almanac/notes/chosen-days.ts";
+import { AVOID_MASK, chosenDaysIn, LUCKY_MASK, MARKS } from "../almanac/notes/chosen-days.ts";
+import { markNamesIn, moonMarkNames } from "../almanac/notes/marks.ts";
 import { holidayYears } from "../almanac/tables/calendar-holiday-data.ts";
 import { chosenDayLabel } from "../app/i18n/almanac-texts.ts";
 import { monthTitle, WEEKDAYS_EN, WEEKDAYS_JA } from "../app/i18n/date-texts.ts";
@@ -64,6 +60,13 @@ export function dayDescription(
     lines.push(`${japanese ? "吉日：" : "Lucky: "}${lucky.join(japanese ? "、" : "; ")}`);
   if (avoid.length)
     lines.push(`${japanese ? "凶日：" : "To avoid: "}${avoid.join(japanese ? "、" : "; ")}`);
+  const moon = moonMarkNames(notes);
+  if (moon.length)
+    lines.push(
+      japanese
+        ? `月：${moon[0]}`
+        : `Moon: ${moon[0] === "新月" ? "new moon" : "full moon"} (${moon[0]})`,
+    );
   return lines.join("\n");
 }
 
@@ -99,7 +102,10 @@ function filterParts(contents: ExportContents, japanese: boolean): string[] {
 
 /** The chosen days of the filter, by name or, for file names, by id. */
 function noteParts(filter: DayFilter, japanese: boolean, ids = false): string[] {
-  const parts = chosenDaysIn(filter.notes ?? 0).map((id) => (ids ? id : CHOSEN_DAY_NAMES[id]));
+  const notes = filter.notes ?? 0;
+  const parts = ids
+    ? MARKS.filter((_, i) => notes & (1 << i)).map((id) => `${id}`)
+    : markNamesIn(notes);
   if (filter.withoutAvoided)
     parts.push(
       ids

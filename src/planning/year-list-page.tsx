@@ -2,6 +2,7 @@ import type { ReadonlySignal } from "@preact/signals";
 import { useState } from "preact/hooks";
 import { isPast, type LocalDate } from "../almanac/dates/local-date.ts";
 import { deriveRangeDays, NO_FILTER, type PlannedDay } from "../almanac/month/highlighted-days.ts";
+import { moonMarkBits } from "../almanac/notes/moon.ts";
 import { holidaysKnown } from "../almanac/tables/calendar-holiday-data.ts";
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import { showToast } from "../app/ui/toast.ts";
@@ -102,7 +103,9 @@ export async function exportHighlightedMonth(
   notes = false,
 ): Promise<void> {
   // This month's export starts from today, as the year list's does.
-  const days = deriveRangeDays({ year, month }, 1, highlights).filter((d) => !isPast(d, today));
+  const days = deriveRangeDays({ year, month }, 1, highlights, undefined, moonMarkBits).filter(
+    (d) => !isPast(d, today),
+  );
   await exportAndTell(
     share,
     days,

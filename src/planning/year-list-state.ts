@@ -13,13 +13,9 @@ import {
   type PlannedDay,
 } from "../almanac/month/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
-import {
-  CHOSEN_DAY_NAMES,
-  type ChosenDay,
-  chosenBit,
-  chosenDaysIn,
-  LUCKY_MASK,
-} from "../almanac/notes/chosen-days.ts";
+import { type Mark, markBit } from "../almanac/notes/chosen-days.ts";
+import { LISTABLE_MASK, markNamesIn } from "../almanac/notes/marks.ts";
+import { moonMarkBits } from "../almanac/notes/moon.ts";
 import { holidayGap } from "../almanac/tables/holiday-gap.ts";
 import type { SessionStore } from "../platform/storage/session-store.ts";
 import type { Datastore } from "../settings/datastore.ts";
@@ -44,7 +40,7 @@ function readSessionFilter(session: SessionStore): DayFilter {
         ? weekdays.filter((d): d is number => Number.isInteger(d) && d >= 0 && d <= 6)
         : [],
       // Only the lucky days can be chosen; anything else kept under the name reads as none.
-      notes: Number.isInteger(notes) ? (notes as number) & LUCKY_MASK : 0,
+      notes: Number.isInteger(notes) ? (notes as number) & LISTABLE_MASK : 0,
       withoutAvoided: withoutAvoided === true,
     };
   } catch {
@@ -149,7 +145,7 @@ export class YearListState {
       // Reaching past the holiday table, the chip says "Weekends": a holiday inside it does not pass.
       if (filter.weekendsAndHolidays && this.holidayGap.value !== undefined)
         filter = { ...filter, weekendsAndHolidays: false, weekdays: [...filter.weekdays, 5, 6] };
-      return deriveRangeDays(from, months, this.highlights.value, filter);
+      return deriveRangeDays(from, months, this.highlights.value, filter, moonMarkBits);
     });
     this.exportable = computed(() => this.days.value.filter((d) => !this.isPast(d)));
     this.holidayGap = computed(() => {
@@ -185,7 +181,7 @@ export class YearListState {
   /** The chosen days the list looks for (the lucky ones: the others are only left out). */
   get listedNotes(): string[] {
     const notes = this.activeFilter.notes ?? 0;
-    return chosenDaysIn(notes & LUCKY_MASK).map((id) => CHOSEN_DAY_NAMES[id]);
+    return markNamesIn(notes & LISTABLE_MASK);
   }
 
   /** What the list is of: the highlighted rokuyo, then the chosen days. */
@@ -193,9 +189,9 @@ export class YearListState {
     return [...this.highlightedNames, ...this.listedNotes];
   }
 
-  toggleNote(id: ChosenDay): void {
+  toggleNote(id: Mark): void {
     const f = this.filter.value;
-    this.keepFilter({ ...f, notes: (f.notes ?? 0) ^ chosenBit(id) });
+    this.keepFilter({ ...f, notes: (f.notes ?? 0) ^ markBit(id) });
   }
 
   toggleWithoutAvoided(): void {

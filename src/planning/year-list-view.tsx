@@ -5,12 +5,8 @@ import "./planning.css";
 import "../app/ui/icons/icons-later.ts";
 import type { PlannedDay } from "../almanac/month/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
-import {
-  CHOSEN_DAY_NAMES,
-  chosenBit,
-  chosenDaysIn,
-  LUCKY_DAYS,
-} from "../almanac/notes/chosen-days.ts";
+import { markBit } from "../almanac/notes/chosen-days.ts";
+import { LISTED_MARKS, markName, markNamesIn } from "../almanac/notes/marks.ts";
 import {
   dateWithWeekday,
   highlightedDateText,
@@ -137,12 +133,12 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
           {almanac && (
             <fieldset class="filter-chips note-chips">
               <legend class="visually-hidden">{t("暦注", "Almanac notes")}</legend>
-              {LUCKY_DAYS.map((id) => (
+              {LISTED_MARKS.map((id) => (
                 <FilterChip
                   key={id}
-                  label={CHOSEN_DAY_NAMES[id]}
+                  label={markName(id)}
                   lang={japanese ? undefined : "ja"}
-                  selected={((filter.notes ?? 0) & chosenBit(id)) !== 0}
+                  selected={((filter.notes ?? 0) & markBit(id)) !== 0}
                   onClick={() => state.toggleNote(id)}
                 />
               ))}
@@ -245,7 +241,7 @@ export function DayRow({
   onOpen: () => void;
 }) {
   const japanese = useJapanese();
-  const noteNames = chosenDaysIn(notes).map((id) => CHOSEN_DAY_NAMES[id]);
+  const noteNames = markNamesIn(notes);
   // The weekday as the row shows it: what a weekend filter is about.
   const label = [
     dateWithWeekday(japanese, d.year, d.month, d.day, weekday),

@@ -61,3 +61,33 @@ export function encodeOffsets(offsets: readonly number[]): string {
     })
     .join("");
 }
+
+/**
+ * Phase instants as text: two characters per gap between one phase and the next, in minutes less
+ * `base` (12 bits, high sextet first).
+ */
+export function encodeMinuteGaps(minutes: readonly number[], base: number): string {
+  let text = "";
+  for (let i = 1; i < minutes.length; i++) {
+    const v = minutes[i] - minutes[i - 1] - base;
+    if (!Number.isInteger(v) || v < 0 || v >= 4096) throw new Error(`cannot pack gap ${v}`);
+    text += ALPHABET[v >> 6] + ALPHABET[v & 63];
+  }
+  return text;
+}
+
+/**
+ * The 七十二候 as text, one character per solar term: the days from the term to its 次候 less 4
+ * (bits 0–1) and to its 末候 less 9 (bits 2–3).
+ */
+export function encodePentads(offsets: ReadonlyArray<readonly [number, number]>): string {
+  return offsets
+    .map(([second, third]) => {
+      const a = second - 4;
+      const b = third - 9;
+      if (a < 0 || a > 3 || b < 0 || b > 3)
+        throw new Error(`cannot pack pentads ${second}, ${third}`);
+      return ALPHABET[a | (b << 2)];
+    })
+    .join("");
+}

@@ -17,7 +17,7 @@ function files(root: string, path: string): string[] {
  * page shows one.
  */
 const SECOND =
-  /^src\/almanac\/notes\/|^src\/app\/i18n\/almanac-texts\.ts$|^src\/calendar\/month\/almanac-panel\.tsx$|^assets\/html\//;
+  /^src\/almanac\/notes\/|^src\/app\/i18n\/almanac-(more-)?texts\.ts$|^src\/calendar\/month\/almanac-(panel|more)\.tsx$|^assets\/html\//;
 
 /**
  * Every character the app can show: printable ASCII (digits and Latin in any text) and every

@@ -1,5 +1,5 @@
 import { daysInMonth } from "../dates/calendar-page.ts";
-import { weekday, type YearMonth } from "../dates/local-date.ts";
+import { epochDay, weekday, type YearMonth } from "../dates/local-date.ts";
 import { AVOID_MASK, chosenDaysOf } from "../notes/chosen-days.ts";
 import { CalendarData } from "../tables/calendar-data.ts";
 import { CalendarHolidayData } from "../tables/calendar-holiday-data.ts";
@@ -13,7 +13,7 @@ export interface PlannedDay {
   rokuyo: number;
   /** The national holiday's name, or "" on a day that is none. */
   holiday: string;
-  /** The chosen days (選日) that fall on it, as a mask of `chosenBit`s. */
+  /** The chosen days (選日) that fall on it and its new or full moon, as a mask of `markBit`s. */
   notes: number;
 }
 
@@ -63,13 +63,16 @@ export function deriveYearDays(
 
 /**
  * The same for `months` months from `start` on (a range may cross a year end); months outside
- * 1950–2040 add nothing.
+ * 1950–2040 add nothing. `moonBits` gives a day's (days since 1970-01-01) new-moon and full-moon
+ * bits: the Moon's table is the caller's to bring (`moonMarkBits`), so that this module, which
+ * the first screen's code holds, does not pull it in.
  */
 export function deriveRangeDays(
   start: YearMonth,
   months: number,
   highlights: readonly boolean[],
   filter: DayFilter = NO_FILTER,
+  moonBits: (day: number) => number = () => 0,
 ): PlannedDay[] {
   const names = CalendarHolidayData.calendarHolidayName;
   const types = CalendarHolidayData.calendarHolidayType;
@@ -85,7 +88,7 @@ export function deriveRangeDays(
     for (let d = 1; d <= daysInMonth(year, month); d++) {
       const r = rokuyo[d - 1];
       if (!anyRokuyo && !highlights[r]) continue;
-      const notes = chosenDaysOf(year, month, d);
+      const notes = chosenDaysOf(year, month, d) | moonBits(epochDay(year, month, d));
       if (byNotes && !passesNotes(notes, filter)) continue;
       const h = holidays[d - 1] ?? 0;
       const day: PlannedDay = {

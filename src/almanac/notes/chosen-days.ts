@@ -6,7 +6,8 @@ import { sekkiMonth } from "./solar-terms.ts";
 
 /**
  * The chosen days (選日) people plan by, in the order they are listed: the lucky ones, then the two
- * to avoid. The ids are stored; keep them.
+ * to avoid, then 戌の日, which came later. The ids are stored, and so are their bits (a day's
+ * mask): keep them, and append.
  */
 export const CHOSEN_DAYS = [
   "ichiryu-manbai",
@@ -20,6 +21,7 @@ export const CHOSEN_DAYS = [
   "bosou",
   "fujoju",
   "sanrinbo",
+  "inu",
 ] as const;
 
 export type ChosenDay = (typeof CHOSEN_DAYS)[number];
@@ -36,6 +38,7 @@ export const CHOSEN_DAY_NAMES: Readonly<Record<ChosenDay, string>> = /* @__PURE_
   bosou: "母倉日",
   fujoju: "不成就日",
   sanrinbo: "三隣亡",
+  inu: "戌の日",
 });
 
 /** The bit of a chosen day in a mask. */
@@ -46,7 +49,7 @@ export function chosenBit(id: ChosenDay): number {
 /** The bits of the two days to avoid. */
 export const AVOID_MASK = chosenBit("fujoju") | chosenBit("sanrinbo");
 
-/** The lucky ones: every chosen day but the two to avoid. */
+/** The lucky ones, in the order they are listed: every chosen day but the two to avoid. */
 export const LUCKY_DAYS: readonly ChosenDay[] = /* @__PURE__ */ CHOSEN_DAYS.filter(
   (id) => !(chosenBit(id) & AVOID_MASK),
 );
@@ -118,8 +121,9 @@ function isTenon(cycle: number): boolean {
 }
 
 /**
- * The chosen days that fall on a date, as a mask of `chosenBit`s; 0 outside 1950–2040. Pure
- * arithmetic on the day's sign, its 節月 and its lunar date.
+ * The chosen days that fall on a date, as a mask of `chosenBit`s, with `NEW_MOON_BIT` on the first
+ * day of a lunar month (the day that holds the new moon); 0 outside 1950–2040. Pure arithmetic on
+ * the day's sign, its 節月 and its lunar date: the first paint marks them all, the new moon too.
  */
 export function chosenDaysOf(year: number, month: number, day: number): number {
   if (!inAlmanacRange(year, month)) return 0;
@@ -139,13 +143,32 @@ export function chosenDaysOf(year: number, month: number, day: number): number {
   if (BOSOU[sekki - 1].includes(branch)) mask |= 1 << 8;
   const lunar = lunarDateOf(d);
   if (lunar && FUJOJU[(lunar.month - 1) % 6].includes(lunar.day)) mask |= 1 << 9;
+  if (lunar?.day === 1) mask |= NEW_MOON_BIT;
   if (SANRINBO[sekki % 3] === branch) mask |= 1 << 10;
+  if (branch === 10) mask |= 1 << 11;
   return mask;
 }
 
 /** The ids of a mask, in list order. */
 export function chosenDaysIn(mask: number): ChosenDay[] {
   return CHOSEN_DAYS.filter((_, i) => mask & (1 << i));
+}
+
+/**
+ * What the grid can mark: the chosen days, then the new and the full moon, by their stored ids;
+ * a mark's bit is its place here, so a chosen day's mark bit is its `chosenBit`.
+ */
+export const MARKS = [...CHOSEN_DAYS, "new-moon", "full-moon"] as const;
+export type Mark = (typeof MARKS)[number];
+
+/** The bits of the new and the full moon in a mask of marks. */
+// Written out, not looked up: the first paint's code keeps no work done when a module loads.
+export const NEW_MOON_BIT = 1 << 12;
+export const FULL_MOON_BIT = 1 << 13;
+
+/** The bit of a mark. */
+export function markBit(id: Mark): number {
+  return 1 << MARKS.indexOf(id);
 }
 
 /** A kind of day the grid marks: a date's bits, and the names of a mask's. */
@@ -171,7 +194,7 @@ export function marksOf(text: string): number {
   if (text === "") return 0;
   let mask = 0;
   for (const id of text.split(",")) {
-    const i = CHOSEN_DAYS.indexOf(id as ChosenDay);
+    const i = MARKS.indexOf(id as Mark);
     if (i === -1) return DEFAULT_MARKS;
     mask |= 1 << i;
   }
@@ -180,5 +203,5 @@ export function marksOf(text: string): number {
 
 /** The id list stored for a mask. */
 export function marksText(mask: number): string {
-  return chosenDaysIn(mask).join(",");
+  return MARKS.filter((_, i) => mask & (1 << i)).join(",");
 }

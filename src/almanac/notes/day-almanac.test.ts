@@ -2,16 +2,21 @@ import { describe, expect, it } from "vitest";
 import { epochDay } from "../dates/local-date.ts";
 import {
   CHOSEN_DAY_NAMES,
+  chosenBit,
   chosenDaysIn,
   chosenDaysOf,
   cycleIndexOf,
   DAIMYO,
   DEFAULT_MARKS,
+  FULL_MOON_BIT,
+  markBit,
   marksOf,
   marksText,
+  NEW_MOON_BIT,
 } from "./chosen-days.ts";
 import { dayAlmanac, MANSIONS, TWELVE_GUARDS } from "./day-almanac.ts";
 import { lunarDateOf } from "./lunar-date.ts";
+import { MARKS_LISTED } from "./marks.ts";
 import { SEASONAL_DAY_NAMES } from "./seasonal-days.ts";
 import { sexagenaryIndex, sexagenaryName } from "./sexagenary.ts";
 
@@ -133,6 +138,22 @@ describe("the seasonal days of published years", () => {
   });
 });
 
+describe("戌の日", () => {
+  it("falls on every day of the branch 戌, twelve days apart, as the shrines list them", () => {
+    // 2025-01: 戌の日 on 1/5 (甲戌), 1/17 and 1/29.
+    expect(chosen(2025, "戌の日").slice(0, 3)).toEqual(["1/5", "1/17", "1/29"]);
+    expect(sexagenaryName(sexagenaryIndex(epochDay(2025, 1, 5)))).toBe("甲戌");
+  });
+
+  it("takes a new bit and id after the others, leaving theirs as they were", () => {
+    expect(chosenBit("inu")).toBe(1 << 11);
+    expect(chosenBit("sanrinbo")).toBe(1 << 10);
+    expect(marksOf("inu,new-moon,full-moon")).toBe((1 << 11) | NEW_MOON_BIT | FULL_MOON_BIT);
+    expect(marksText(FULL_MOON_BIT | 1)).toBe("ichiryu-manbai,full-moon");
+    expect(MARKS_LISTED.slice(-4)).toEqual(["new-moon", "full-moon", "fujoju", "sanrinbo"]);
+  });
+});
+
 describe("the stored marks", () => {
   it.each([
     ["ichiryu-manbai,tensha", 0b11],
@@ -160,5 +181,12 @@ describe("the tables of signs", () => {
         .sort((a, b) => a - b),
     );
     expect(DAIMYO.map(sexagenaryName)).toHaveLength(25);
+  });
+});
+
+describe("the moon's mark bits", () => {
+  it("are the places of the new and the full moon among the stored ids", () => {
+    expect(NEW_MOON_BIT).toBe(markBit("new-moon"));
+    expect(FULL_MOON_BIT).toBe(markBit("full-moon"));
   });
 });

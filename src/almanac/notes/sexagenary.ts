@@ -14,3 +14,9 @@ export function sexagenaryIndex(day: number): number {
 export function sexagenaryName(index: number): string {
   return STEMS[index % 10] + BRANCHES[index % 12];
 }
+
+/** The cycle index of a stem (0 甲 … 9 癸) and a branch (0 子 … 11 亥) of the same parity. */
+export function cycleIndexOfParts(stem: number, branch: number): number {
+  // i = stem (mod 10) and i = branch (mod 12): 6 × (stem − branch) mod 60 brings it from the branch.
+  return (((branch + 6 * (stem - branch)) % 60) + 60) % 60;
+}

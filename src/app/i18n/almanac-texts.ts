@@ -1,4 +1,4 @@
-import { CHOSEN_DAY_NAMES, type ChosenDay } from "../../almanac/notes/chosen-days.ts";
+import { CHOSEN_DAY_NAMES, type ChosenDay, type Mark } from "../../almanac/notes/chosen-days.ts";
 import { MANSIONS, TWELVE_GUARDS } from "../../almanac/notes/day-almanac.ts";
 import type { LunarDate } from "../../almanac/notes/lunar-date.ts";
 import { SEASONAL_DAY_NAMES, type SeasonalDay } from "../../almanac/notes/seasonal-days.ts";
@@ -20,6 +20,7 @@ const CHOSEN_EN: Readonly<Record<ChosenDay, string>> = {
   bosou: "Bosō — heaven as a mother, for weddings",
   fujoju: "Fujōju — nothing succeeds, avoid beginnings",
   sanrinbo: "Sanrinbō — avoid building work",
+  inu: "Inu no hi — the dog day, to pray for a safe birth",
 };
 
 const SEASONAL_EN: Readonly<Record<SeasonalDay, string>> = {
@@ -140,6 +141,13 @@ const withReading = (kanji: string, reading: string, japanese: boolean) =>
 /** "一粒万倍日" / "一粒万倍日 Ichiryū manbai — good for beginnings". */
 export function chosenDayLabel(id: ChosenDay, japanese: boolean): string {
   return withReading(CHOSEN_DAY_NAMES[id], CHOSEN_EN[id], japanese);
+}
+
+/** A mark's name in the marks dialog: a chosen day's label, or "新月" / "新月 Shingetsu — new moon". */
+export function markLabel(id: Mark, japanese: boolean): string {
+  if (id === "new-moon") return withReading("新月", "Shingetsu — new moon", japanese);
+  if (id === "full-moon") return withReading("満月", "Mangetsu — full moon", japanese);
+  return chosenDayLabel(id, japanese);
 }
 
 /** The chosen day's name read in Latin letters, without its meaning: "Ichiryū manbai". */

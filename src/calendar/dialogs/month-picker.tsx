@@ -5,6 +5,7 @@ import "../../app/ui/chip.css";
 import "./dialogs.css";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { YearMonth } from "../../almanac/dates/local-date.ts";
+import { eraOf, eraYearText } from "../../almanac/notes/era.ts";
 import { ModalDialog, useClosing } from "../../app/dialogs/modal-dialog.tsx";
 import { MONTH_NAMES_EN } from "../../app/i18n/date-texts.ts";
 import { Icon } from "../../app/ui/icons/icons.tsx";
@@ -13,13 +14,29 @@ export interface Props {
   initial: YearMonth;
   first: YearMonth;
   last: YearMonth;
+  /** Each year is shown with its era year too: "2027年（令和9年）", a year's chip "令和9". */
+  eras?: boolean;
   close: (picked: YearMonth | undefined) => void;
+}
+
+/** The eras of a year's first and last day: one, or two in 1989 and 2019. */
+function yearEras(year: number) {
+  const [first, last] = [eraOf(year, 1, 1), eraOf(year, 12, 31)];
+  if (!last) return [];
+  return first && first.name !== last.name ? [first, last] : [last];
+}
+
+/** "令和9年", "昭和64年・平成元年" / "Reiwa 9", "Shōwa 64 / Heisei 1". */
+function eraYearsText(year: number, japanese: boolean): string {
+  return yearEras(year)
+    .map((e) => eraYearText(e, japanese))
+    .join(japanese ? "・" : " / ");
 }
 
 const index = (ym: YearMonth) => ym.year * 12 + ym.month - 1;
 
 /** Year and month, from `first` to `last`; OK answers the month, Cancel and back answer nothing. */
-export function MonthPicker({ initial, first, last, close }: Props) {
+export function MonthPicker({ initial, first, last, eras = false, close }: Props) {
   const japanese = useJapanese();
   const [picked, setPicked] = useState(initial);
   const [choosingYear, setChoosingYear] = useState(false);
@@ -53,6 +70,13 @@ export function MonthPicker({ initial, first, last, close }: Props) {
     );
     setPicked({ year, month });
   };
+  const yearTitle =
+    (japanese ? `${picked.year}年` : String(picked.year)) +
+    (eras
+      ? japanese
+        ? `（${eraYearsText(picked.year, true)}）`
+        : ` (${eraYearsText(picked.year, false)})`
+      : "");
   const years: number[] = [];
   for (let y = first.year; y <= last.year; y++) years.push(y);
   const heading = japanese
@@ -93,10 +117,10 @@ export function MonthPicker({ initial, first, last, close }: Props) {
           type="button"
           class="month-picker-year-toggle"
           aria-expanded={choosingYear}
-          aria-label={japanese ? `${picked.year}年 (年を選択)` : `${picked.year} (choose year)`}
+          aria-label={`${yearTitle} ${japanese ? "(年を選択)" : "(choose year)"}`}
           onClick={() => chooseYear(!choosingYear)}
         >
-          {japanese ? `${picked.year}年` : picked.year}
+          {yearTitle}
           <Icon name="dropDown" />
         </button>
         <button
@@ -111,7 +135,7 @@ export function MonthPicker({ initial, first, last, close }: Props) {
       </div>
       {choosingYear ? (
         <fieldset
-          class="month-picker-grid year-grid"
+          class={eras ? "month-picker-grid year-grid with-eras" : "month-picker-grid year-grid"}
           ref={yearGrid}
           onKeyDown={moveInGroup}
           style={
@@ -134,6 +158,13 @@ export function MonthPicker({ initial, first, last, close }: Props) {
               }}
             >
               {y}
+              {eras && (
+                <span class="era-year">
+                  {yearEras(y)
+                    .map((e) => eraYearText(e, japanese).replace(/年$/, ""))
+                    .join(japanese ? "・" : "/")}
+                </span>
+              )}
             </button>
           ))}
         </fieldset>

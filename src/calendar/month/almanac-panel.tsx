@@ -53,6 +53,7 @@ export function AlmanacPanel({
   day,
   japanese,
   children,
+  more,
 }: {
   year: number;
   month: number;
@@ -60,6 +61,8 @@ export function AlmanacPanel({
   japanese: boolean;
   /** The share button, when no other bar of the day holds it. */
   children?: ComponentChildren;
+  /** The lines of the notes' own chunk (the Moon, the pentad, the year), once it has come. */
+  more?: ComponentChildren;
 }) {
   const a = dayAlmanac(year, month, day);
   if (!a) return null;
@@ -83,6 +86,7 @@ export function AlmanacPanel({
       )}
       <NoteGroup kind="lucky" title={japanese ? "吉日" : "Lucky"} notes={lucky} lang={lang} />
       <NoteGroup kind="avoid" title={japanese ? "凶日" : "To avoid"} notes={avoid} lang={lang} />
+      {more}
     </section>
   );
 }

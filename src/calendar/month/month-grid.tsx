@@ -1,9 +1,9 @@
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { lazyModule } from "../../app/lazy-view.tsx";
 import "./month.css";
-import { effect, useComputed } from "@preact/signals";
+import { effect, signal, useComputed } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { calendarPageIndex, LAST_PAGE } from "../../almanac/dates/calendar-page.ts";
 import { weekday as weekdayOf } from "../../almanac/dates/local-date.ts";
 import { gridKeyTarget, type MonthCells } from "../../almanac/month/month-cells.ts";
@@ -64,6 +64,7 @@ function MonthPage({
 }) {
   const japanese = useJapanese();
   // Through a computed: a selection on another page leaves this one as it is, not redrawn.
+  const more = useAlmanacMore(state._almanacNotes.value);
   const selected = useComputed(() =>
     state._selectedPage.value === p ? state._selectedCell.value : -1,
   ).value;
@@ -83,6 +84,7 @@ function MonthPage({
     almanac: state._almanacNotes.value,
     marks: state._almanacMarks.value,
     chosenDays: CHOSEN_DAY_MARKS,
+    moonMarks: more?.moonMarks,
     selectedCell: selected,
     h: ctx.rowHeight,
     narrowColumns: ctx.narrowColumns,
@@ -129,7 +131,12 @@ function MonthPage({
             <>
               {holidayShown || fortuneShown ? (japanese ? "。" : ". ") : ""}
               <span lang={japanese ? undefined : "ja"}>
-                {almanacAnnouncement(cells.year, cells.month, selectedDay)}
+                {[
+                  almanacAnnouncement(cells.year, cells.month, selectedDay),
+                  more?.almanacMoreAnnouncement(cells.year, cells.month, selectedDay) ?? "",
+                ]
+                  .filter(Boolean)
+                  .join("、")}
               </span>
             </>
           )}
@@ -154,7 +161,22 @@ function MonthPage({
         </section>
       )}
       {almanacShown && (
-        <AlmanacPanel year={cells.year} month={cells.month} day={selectedDay} japanese={japanese}>
+        <AlmanacPanel
+          year={cells.year}
+          month={cells.month}
+          day={selectedDay}
+          japanese={japanese}
+          more={
+            more && (
+              <more.AlmanacMore
+                year={cells.year}
+                month={cells.month}
+                day={selectedDay}
+                japanese={japanese}
+              />
+            )
+          }
+        >
           {!holidayShown && !fortuneShown && (
             <ShareDayButton cells={cells} k={selected} state={state} />
           )}
@@ -162,6 +184,22 @@ function MonthPage({
       )}
     </MonthPageView>
   );
+}
+
+/** The notes' own chunk: the Moon, the pentads and the year, fetched once the notes are on. */
+type AlmanacMoreCode = typeof import("./almanac-more.tsx");
+const almanacMoreCode = lazyModule(() => import("./almanac-more.tsx"));
+const almanacMore = signal<AlmanacMoreCode | undefined>(undefined);
+
+/** The notes' chunk once it has come, fetched when the notes are on; undefined until then. */
+function useAlmanacMore(on: boolean): AlmanacMoreCode | undefined {
+  useEffect(() => {
+    if (!on || almanacMore.peek()) return;
+    void almanacMoreCode().then((code) => {
+      if (code) almanacMore.value = code;
+    });
+  }, [on]);
+  return on ? almanacMore.value : undefined;
 }
 
 const shareCode = lazyModule(async () => {
@@ -192,14 +230,17 @@ function ShareDayButton({
       state._holidayType[cells.holidays[k]] !== 0 ? state._holidayName[cells.holidays[k]] : "";
     const weekday = weekdayOf(cells.year, cells.month, day);
     // With the notes on, the chosen days the grid marks it for are what it was picked by.
-    const marked = chosenDaysIn(
-      chosenDaysOf(cells.year, cells.month, day) & state._almanacMarks.peek(),
-    );
+    const marks = state._almanacMarks.peek();
+    const moon = almanacMore.peek()?.moonMarks;
+    const marked =
+      (chosenDaysOf(cells.year, cells.month, day) |
+        (moon?.bits(cells.year, cells.month, day) ?? 0)) &
+      marks;
     const text = dayShareText(
       japanese,
       { year: cells.year, month: cells.month, day, weekday, rokuyo: cells.rokuyo[k] },
       holiday,
-      marked.map((id) => CHOSEN_DAY_NAMES[id]),
+      [...chosenDaysIn(marked).map((id) => CHOSEN_DAY_NAMES[id]), ...(moon?.names(marked) ?? [])],
     );
     await shareDay(state.share, text, japanese);
   };

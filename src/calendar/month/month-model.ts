@@ -4,7 +4,7 @@
 import type { LocalDate } from "../../almanac/dates/local-date.ts";
 import { deriveMonthCells, gridTabStop, type MonthCells } from "../../almanac/month/month-cells.ts";
 import { ROKUYO_NAMES, ROKUYO_SHORT_NAMES } from "../../almanac/month/rokuyo-names.ts";
-import { AVOID_MASK, type DayMarks, LUCKY_MASK } from "../../almanac/notes/chosen-days.ts";
+import { AVOID_MASK, type DayMarks, NEW_MOON_BIT } from "../../almanac/notes/chosen-days.ts";
 import { CalendarHolidayData } from "../../almanac/tables/calendar-holiday-data.ts";
 import { SURFACE_DARK, SURFACE_LIGHT } from "../../app/generated/theme-colors.ts";
 import { dateText, monthTitle, weekdayNames } from "../../app/i18n/date-texts.ts";
@@ -55,19 +55,30 @@ export interface MonthPageInput {
   highlightColors: readonly number[];
   /** The almanac notes are shown: a selected day shows them, so it is framed. */
   almanac: boolean;
-  /** The chosen days a cell is marked for (a mask of `chosenBit`s); 0 with the notes off. */
+  /** What a cell is marked for (a mask of `markBit`s); 0 with the notes off. */
   marks: number;
   /**
    * The chosen days of a date and their names (`CHOSEN_DAY_MARKS`), given where marks are drawn:
    * the page's first paint fetches their code and tables only when the notes are on.
    */
   chosenDays?: DayMarks;
+  /**
+   * The new-moon and full-moon bits of a date, from the notes' own chunk once it has come: the
+   * first paint marks the new moon from the lunar date, and the full moon once the app draws.
+   */
+  moonMarks?: MoonMarks;
   /** The selected cell of this page, or -1. */
   selectedCell: number;
   /** Half a cell's height, in CSS pixels. */
   h: number;
   /** The columns are too narrow for two characters at the user's size (`NARROW_COLUMNS_QUERY`). */
   narrowColumns: boolean;
+}
+
+/** The Moon's marks, from the notes' own chunk: a date's bits, and a mask's names ("満月"). */
+export interface MoonMarks {
+  bits(year: number, month: number, day: number): number;
+  names(mask: number): string[];
 }
 
 export interface DayCellModel {
@@ -145,7 +156,9 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
       const framed = selectedCell === k && (holidayShown || input.fortuneTimeline || input.almanac);
       const marked =
         label && input.marks && input.chosenDays
-          ? input.chosenDays.bits(cells.year, cells.month, Number(label)) & input.marks
+          ? (input.chosenDays.bits(cells.year, cells.month, Number(label)) |
+              (input.moonMarks?.bits(cells.year, cells.month, Number(label)) ?? 0)) &
+            input.marks
           : 0;
       const classes = ["day-cell"];
       if (today) classes.push("today");
@@ -159,7 +172,13 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
               dateText(japanese, cells.year, cells.month, label),
               ROKUYO_NAMES[rokuyo],
               holidayShown ? holidayNames[cells.holidays[k]] : "",
-              marked && input.chosenDays ? input.chosenDays.names(marked).join("、") : "",
+              marked && input.chosenDays
+                ? [
+                    ...input.chosenDays.names(marked),
+                    // Before the notes' chunk has come, the new moon (a lunar month's first day) only.
+                    ...(input.moonMarks?.names(marked) ?? (marked & NEW_MOON_BIT ? ["新月"] : [])),
+                  ].join("、")
+                : "",
             ]
               .filter(Boolean)
               .join(" ")
@@ -176,7 +195,8 @@ export function monthPageModel(input: MonthPageInput): MonthPageModel {
             ? cssColor(legible(input, dark ? WHITE : BLACK, true))
             : undefined,
         highlighted: input.highlights[rokuyo] === true,
-        markLucky: (marked & LUCKY_MASK) !== 0,
+        // The moon's marks are drawn as the lucky days' are: days the user chose to see.
+        markLucky: (marked & ~AVOID_MASK) !== 0,
         markAvoid: (marked & AVOID_MASK) !== 0,
       });
     }

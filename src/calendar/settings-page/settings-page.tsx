@@ -1,4 +1,4 @@
-import { CHOSEN_DAY_NAMES, CHOSEN_DAYS } from "../../almanac/notes/chosen-days.ts";
+import { MARKS_LISTED, markName } from "../../almanac/notes/marks.ts";
 import { useJapanese } from "../../app/i18n/app-localizations.ts";
 import { LINE_SPACING } from "../../settings/setting-keys.ts";
 import "./settings-page.css";
@@ -47,10 +47,10 @@ function SwitchRow({
   );
 }
 
-/** The marked chosen days by name: "一粒万倍日・天赦日". */
+/** The marked days by name: "一粒万倍日・天赦日・満月". */
 function markedNames(state: _CalendarViewState): string {
-  return CHOSEN_DAYS.filter((_, i) => state._almanacMarkFlags.value[i])
-    .map((id) => CHOSEN_DAY_NAMES[id])
+  return MARKS_LISTED.filter((_, i) => state._almanacMarkFlags.value[i])
+    .map((id) => markName(id))
     .join("・");
 }
 
