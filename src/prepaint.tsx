@@ -58,10 +58,10 @@ if (root && !framedByAnotherSite() && !document.hidden) {
       delete root.dataset[PREPAINTED];
       startApp();
     };
-    withNotesCode((chosenDays) => {
+    withNotesCode((notes) => {
       if (root.dataset[PREPAINTED] === undefined) return;
       try {
-        drawMonth(root, startApp, failed, chosenDays);
+        drawMonth(root, startApp, failed, notes);
       } catch {
         failed();
       }

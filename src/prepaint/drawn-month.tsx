@@ -1,6 +1,5 @@
 import { calendarPageIndex, LAST_PAGE } from "../almanac/dates/calendar-page.ts";
 import { localDateOf } from "../almanac/dates/local-date.ts";
-import { type DayMarks, marksOf } from "../almanac/notes/chosen-days.ts";
 import { fadeIn, reducedMotion } from "../app/theme/motion.ts";
 import { fitToBox } from "../app/ui/fit-to-box.ts";
 import { NARROW_COLUMNS_QUERY } from "../app/ui/narrow-columns.ts";
@@ -23,6 +22,7 @@ import {
 } from "../settings/setting-keys.ts";
 import { deviceJapanese } from "./device-language.ts";
 import { drawFirstCoach } from "./first-coach.tsx";
+import type { NotesCode } from "./notes-code.ts";
 
 /**
  * Draws this month as the app's first screen draws it, from the stored settings and today's
@@ -33,7 +33,7 @@ export function drawMonth(
   root: HTMLElement,
   faded: () => void,
   failed: () => void,
-  chosenDays?: DayMarks,
+  notes?: NotesCode,
 ): void {
   let storage: Storage | undefined;
   try {
@@ -71,8 +71,8 @@ export function drawMonth(
     highlights: [...highlights, false],
     highlightColors: [...colors, DEFAULT_HIGHLIGHT_COLOR],
     almanac: flag("almanacNotesStatus"),
-    marks: flag("almanacNotesStatus") ? marksOf(String(read("almanacMarksStatus"))) : 0,
-    chosenDays,
+    marks: notes ? notes.marksOf(String(read("almanacMarksStatus"))) : 0,
+    chosenDays: notes?.CHOSEN_DAY_MARKS,
     selectedCell: -1,
     h,
     narrowColumns: media(NARROW_COLUMNS_QUERY),

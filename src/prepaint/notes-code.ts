@@ -1,4 +1,11 @@
 import type { DayMarks } from "../almanac/notes/chosen-days.ts";
+
+/** What the first paint's notes part gives: the chosen days' marks, and the stored marks read. */
+export interface NotesCode {
+  CHOSEN_DAY_MARKS: DayMarks;
+  marksOf(text: string): number;
+}
+
 import { KEY_PREFIX } from "../platform/browser/local-storage-preferences.ts";
 import { FIRST_NOTES } from "../platform/prepaint-handover.ts";
 import { SETTINGS } from "../settings/setting-keys.ts";
@@ -17,14 +24,14 @@ export function notesShown(): boolean {
  * returning user's month has its marks from the first paint, from the worker's cache. Without
  * it, or when it cannot be had, the month is drawn without marks; the app adds them.
  */
-export function withNotesCode(draw: (chosenDays?: DayMarks) => void): void {
+export function withNotesCode(draw: (notes?: NotesCode) => void): void {
   const code = document.querySelector<HTMLLinkElement>(`link[${FIRST_NOTES}]`);
   if (!code || !notesShown()) {
     draw();
     return;
   }
   import(/* @vite-ignore */ code.href).then(
-    (notes: { CHOSEN_DAY_MARKS: DayMarks }) => draw(notes.CHOSEN_DAY_MARKS),
+    (notes: NotesCode) => draw(notes),
     () => draw(),
   );
 }

@@ -47,7 +47,8 @@ export function chosenBit(id: ChosenDay): number {
 }
 
 /** The bits of the two days to avoid. */
-export const AVOID_MASK = chosenBit("fujoju") | chosenBit("sanrinbo");
+// Written out, as the moon's bits are: the first paint reads it without the list.
+export const AVOID_MASK = (1 << 9) | (1 << 10);
 
 /** The lucky ones, in the order they are listed: every chosen day but the two to avoid. */
 export const LUCKY_DAYS: readonly ChosenDay[] = /* @__PURE__ */ CHOSEN_DAYS.filter(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { epochDay } from "../dates/local-date.ts";
 import {
+  AVOID_MASK,
   CHOSEN_DAY_NAMES,
   chosenBit,
   chosenDaysIn,
@@ -184,9 +185,10 @@ describe("the tables of signs", () => {
   });
 });
 
-describe("the moon's mark bits", () => {
-  it("are the places of the new and the full moon among the stored ids", () => {
+describe("the mark bits written out", () => {
+  it("are the places of the new and the full moon and of the two days to avoid among the stored ids", () => {
     expect(NEW_MOON_BIT).toBe(markBit("new-moon"));
     expect(FULL_MOON_BIT).toBe(markBit("full-moon"));
+    expect(AVOID_MASK).toBe(chosenBit("fujoju") | chosenBit("sanrinbo"));
   });
 });
