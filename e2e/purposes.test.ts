@@ -4,13 +4,15 @@ import ICAL from "ical.js";
 import { deriveRangeDays, type PlannedDay } from "../src/almanac/month/highlighted-days.ts";
 import {
   derivePurposeDays,
+  PURPOSE_NAMES,
   PURPOSE_RULES,
+  PURPOSES,
   type PurposeRule,
   purposeKey,
   reasonText,
   ruleText,
 } from "../src/planning/purposes.ts";
-import { currentPage, dialogOpened, openApp, stored } from "./fixtures.ts";
+import { bottomItem, currentPage, dialogOpened, openApp, stored } from "./fixtures.ts";
 
 const TODAY = "2026-12-20T10:00:00";
 const ALL = [true, true, true, true, true, true];
@@ -264,4 +266,24 @@ test("a day opened from a purpose's list is shared with its purpose and reasons"
         ),
       },
     ]);
+});
+
+test("the info page says, in each language, which notes each purpose uses and that they can be changed", async ({
+  page,
+}) => {
+  await openApp(page);
+  await bottomItem(page, "Info").click();
+  const info = page.frameLocator("iframe");
+  for (const [section, heading, name, changed] of [
+    ["#ja", "目的に合う日の探し方", "ja", "元に戻す"],
+    ["#en", "Finding a day for a purpose", "en", "Reset"],
+  ] as const) {
+    const part = info.locator(section);
+    await expect(part.getByRole("heading", { name: heading })).toBeVisible();
+    const lines = part.locator(`h2:has-text('${heading}') + p + ul > li`);
+    await expect(lines).toHaveText(
+      PURPOSES.map((p) => new RegExp(`^${PURPOSE_NAMES[p][name]}${name === "ja" ? "：" : ": "}`)),
+    );
+    await expect(part).toContainText(changed);
+  }
 });
