@@ -3,7 +3,7 @@ import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { measureBlocking, measureFirstLoad } from "./first-load.ts";
-import { measureInteractions } from "./interactions.ts";
+import { CHOOSE_PURPOSE, measureInteractions } from "./interactions.ts";
 import { measureLighthouse } from "./lighthouse.ts";
 
 const median = (xs: number[]) => {
@@ -164,4 +164,5 @@ await measureInteractions([
     },
     settleMs: 400,
   },
+  CHOOSE_PURPOSE,
 ]);

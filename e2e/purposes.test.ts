@@ -29,10 +29,13 @@ function expected(rule: PurposeRule, best: boolean, weekendsAndHolidays = false)
   return derivePurposeDays(days, rule, best);
 }
 
-const listed = async (page: Page) =>
-  (await page.locator(".year-list .filter-row .filter-date").allTextContents()).map((t) =>
+/** The dates listed, once the list is drawn whole: a long one is drawn a screenful first. */
+async function listed(page: Page) {
+  await expect(page.locator(".year-months")).not.toHaveAttribute("aria-busy", "true");
+  return (await page.locator(".year-list .filter-row .filter-date").allTextContents()).map((t) =>
     t.replace(/ \(.*\)$/, ""),
   );
+}
 
 /** The year list of 2027, opened from the month list. */
 async function openYear2027(page: Page, japanese = false) {

@@ -1,5 +1,6 @@
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import "./purpose.css";
+import { useEffect, useState } from "preact/hooks";
 import { Icon } from "../app/ui/icons/icons.tsx";
 import { FilterChip } from "./filter-chip.tsx";
 import {
@@ -103,4 +104,24 @@ export function PurposeControls({
       )}
     </>
   );
+}
+
+/** Rows a purpose's list draws at once: more than a tall screen holds. */
+const FIRST_ROWS = 24;
+/** Rows drawn in each task after: a few frames' work at a phone's speed. */
+const MORE_ROWS = 40;
+
+/**
+ * How many rows of `list` to draw: a screenful as soon as it is new, then more in each task
+ * after, until all are drawn; the same list keeps its count through redraws.
+ */
+export function useRowsDrawn(list: readonly unknown[] | undefined): number {
+  const [drawn, setDrawn] = useState({ list, count: FIRST_ROWS });
+  const count = drawn.list === list ? drawn.count : FIRST_ROWS;
+  useEffect(() => {
+    if (!list || count >= list.length) return;
+    const timer = setTimeout(() => setDrawn({ list, count: count + MORE_ROWS }), 0);
+    return () => clearTimeout(timer);
+  }, [list, count]);
+  return list ? Math.min(list.length, count) : 0;
 }

@@ -22,7 +22,7 @@ import { badgeBackground, cssColor } from "../app/theme/contrast.ts";
 import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
 import { IconButton } from "../app/ui/icon-button.tsx";
 import { FilterChip } from "./filter-chip.tsx";
-import { PurposeControls, type RowReasons, reasonsOf } from "./purpose-view.tsx";
+import { PurposeControls, type RowReasons, reasonsOf, useRowsDrawn } from "./purpose-view.tsx";
 import { purposeName } from "./purposes.ts";
 import { countText, NEXT_MONTHS, purposeCountText, type YearListState } from "./year-list-state.ts";
 
@@ -65,7 +65,14 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
   const purpose = state.purpose.value;
   const rule = state.rule.value;
   const ranked = state.purposeDays.value;
-  const reasons = new Map(ranked?.map((p) => [p.day, reasonsOf(rule, p, japanese)]));
+  const picked = new Map(ranked?.map((p) => [p.day, p]));
+  const reasons = (d: PlannedDay) => {
+    const p = picked.get(d);
+    return p && reasonsOf(rule, p, japanese);
+  };
+  // A purpose's list is drawn a screenful first, the rest in the tasks after: a tap re-lists in a frame.
+  const drawn = useRowsDrawn(ranked);
+  const busy = ranked !== undefined && drawn < ranked.length;
   const title = t("この年の一覧", "Whole year");
   const when = next ? t(`${NEXT_MONTHS}か月`, `in the next ${NEXT_MONTHS} months`) : undefined;
   return (
@@ -217,16 +224,17 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
             // biome-ignore lint/a11y/noNoninteractiveTabindex: from the days' region the arrow keys scroll the page
             tabIndex={0}
             aria-label={t("おすすめ順の日", "Days, best first")}
+            aria-busy={busy || undefined}
           >
             <ul class="filter-list">
-              {ranked.map(({ day: d }) => (
+              {ranked.slice(0, drawn).map(({ day: d }) => (
                 <DayRow
                   key={`${d.year}-${d.month}-${d.day}`}
                   day={d}
                   past={state.isPast(d)}
                   color={state.colors.value[d.rokuyo]}
                   weekday={weekdays[d.weekday]}
-                  reasons={reasons.get(d)}
+                  reasons={reasons(d)}
                   onOpen={() => onOpenDay(d)}
                 />
               ))}
@@ -242,8 +250,9 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
                 ? t("12か月の日", "Days of the next 12 months")
                 : t(`${year}年の日`, `Days of ${year}`)
             }
+            aria-busy={busy || undefined}
           >
-            {byMonth(days).map((month) => (
+            {byMonth(ranked ? days.slice(0, drawn) : days).map((month) => (
               <section key={`${month[0].year}-${month[0].month}`} class="year-month">
                 <h3 class="year-month-header">
                   {monthTitle(japanese, month[0].year, month[0].month)}
@@ -257,7 +266,7 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
                       color={state.colors.value[d.rokuyo]}
                       weekday={weekdays[d.weekday]}
                       notes={almanac ? d.notes : 0}
-                      reasons={reasons.get(d)}
+                      reasons={reasons(d)}
                       onOpen={() => onOpenDay(d)}
                     />
                   ))}
