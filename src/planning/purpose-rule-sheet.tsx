@@ -4,6 +4,9 @@ import { useJapanese } from "../app/i18n/app-localizations.ts";
 import { Switch } from "../app/ui/switch.tsx";
 import { TextButton } from "../app/ui/text-button.tsx";
 import "./purpose.css";
+import { CHOSEN_DAY_NAMES, type ChosenDay } from "../almanac/notes/chosen-days.ts";
+import { chosenDayLabel } from "../app/i18n/almanac-texts.ts";
+import { rokuyoDescription } from "./plan-texts.ts";
 import {
   AVOID_ORDER,
   GOOD_CHOICES,
@@ -13,8 +16,18 @@ import {
   type Purpose,
   type PurposeRule,
   purposeName,
+  ROKUYO_IDS,
+  type RokuyoId,
   ruleChanged,
 } from "./purposes.ts";
+
+/** In English, what a note is read as and means: "Taian: auspicious all day". */
+function gloss(id: NoteId): string {
+  const r = ROKUYO_IDS.indexOf(id as RokuyoId);
+  if (r >= 0) return rokuyoDescription(r, false).replace(": ", " — ");
+  const chosen = id as ChosenDay;
+  return chosenDayLabel(chosen, false).slice(CHOSEN_DAY_NAMES[chosen].length + 1);
+}
 
 /**
  * A purpose's rule as switches, one per note, the good ones apart from those to avoid. It
@@ -56,7 +69,10 @@ export function PurposeRuleSheet({
           const note = noteName(id);
           return (
             <li key={id} class="purpose-switch-row">
-              <span lang={japanese ? undefined : "ja"}>{note}</span>
+              <span class="purpose-switch-name">
+                <span lang={japanese ? undefined : "ja"}>{note}</span>
+                {!japanese && <span class="purpose-switch-gloss">{gloss(id)}</span>}
+              </span>
               <Switch
                 label={
                   list === "good"
