@@ -107,7 +107,7 @@ export function PurposeRuleSheet({
     >
       <p class="purpose-sheet-intro">
         {t(
-          "良い暦注を選ぶと、そのどれかがある日だけを、多く持つ日から並べます。除く暦注のある日は出しません。",
+          "優先する暦注を選ぶと、そのどれかがある日だけを、多く持つ日から並べます。除く暦注のある日は出しません。",
           "With good notes chosen, only days with one of them are listed, those with the most first; days with a note to avoid are left out.",
         )}
         {ruleChanged(purpose, draft) &&
