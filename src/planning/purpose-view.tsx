@@ -106,8 +106,8 @@ export function PurposeControls({
   );
 }
 
-/** Rows a purpose's list draws at once: more than a tall screen holds. */
-const FIRST_ROWS = 24;
+/** Rows a purpose's list draws at once: more than a tall screen holds under the chips. */
+const FIRST_ROWS = 16;
 /** Rows drawn in each task after: a few frames' work at a phone's speed. */
 const MORE_ROWS = 40;
 
