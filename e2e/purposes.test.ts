@@ -192,8 +192,10 @@ test("a stored rule that is none of ours reads as the table's", async ({ page })
   });
   await openYear2027(page, true);
   await purposes(page).getByRole("button", { name: "入籍・結婚式" }).click();
-  await expect(page.locator(".purpose-rule")).toHaveText(
-    "入籍・結婚式の選び方を変更：大安・天赦日・一粒万倍日… を優先、仏滅・赤口・不成就日・寅の日 を除く",
+  const line = "大安・天赦日・一粒万倍日… を優先、仏滅・赤口・不成就日・寅の日 を除く";
+  await expect(page.locator(".purpose-rule")).toHaveText(line);
+  await expect(page.locator(".purpose-rule")).toHaveAccessibleName(
+    `入籍・結婚式の選び方を変更：${line}`,
   );
   await expect(page.getByRole("button", { name: "おすすめ順" })).toHaveAttribute(
     "aria-pressed",

@@ -51,6 +51,7 @@ export function PurposeControls({
   const chosen = state.purpose.value;
   const rule = state.rule.value;
   const best = state.best.value;
+  const changed = t("（変更済み）", " (changed)");
   return (
     <>
       <fieldset class="filter-chips purpose-chips">
@@ -66,17 +67,19 @@ export function PurposeControls({
       </fieldset>
       {chosen && rule && (
         <div class="purpose-rule-bar">
-          <button type="button" class="purpose-rule" aria-haspopup="dialog" onClick={onEditRule}>
-            <span class="visually-hidden">
-              {t(
-                `${purposeName(chosen, true)}の選び方を変更：`,
-                `Change how days are chosen for ${purposeName(chosen, false)}: `,
-              )}
-            </span>
+          {/* Named by what it does, then by the rule it shows, word for word. */}
+          <button
+            type="button"
+            class="purpose-rule"
+            aria-haspopup="dialog"
+            aria-label={`${t(
+              `${purposeName(chosen, true)}の選び方を変更：`,
+              `Change how days are chosen for ${purposeName(chosen, false)}: `,
+            )}${ruleLine(rule, japanese)}${state.ruleChanged ? changed : ""}`}
+            onClick={onEditRule}
+          >
             <span class="purpose-rule-text">{ruleLine(rule, japanese)}</span>
-            {state.ruleChanged && (
-              <span class="purpose-rule-changed">{t("（変更済み）", " (changed)")}</span>
-            )}
+            {state.ruleChanged && <span class="purpose-rule-changed">{changed}</span>}
             <Icon name="chevronRight" size={20} />
           </button>
           {rule.good.length > 0 && (
