@@ -36,7 +36,7 @@ export class Datastore {
   /** Keys a later chunk keeps outside the table, by key: the first paint never reads them. */
   private readonly own = new Map<
     string,
-    { spec: KeySpec<PreferenceValue>; value: Signal<PreferenceValue> }
+    { setting: KeySpec<PreferenceValue>; value: Signal<PreferenceValue> }
   >();
 
   /** Opens the store and loads every value into memory. Call once, before any read. */
@@ -55,7 +55,7 @@ export class Datastore {
       for (const [name, value] of this.values)
         if (key === "" || SETTINGS[name].key === key) value.value = this.stored(name);
       for (const [k, entry] of this.own)
-        if (key === "" || k === key) entry.value.value = this.storedOwn(entry.spec);
+        if (key === "" || k === key) entry.value.value = this.storedOwn(entry.setting);
     });
   }
 
@@ -78,26 +78,26 @@ export class Datastore {
    * A key of a feature's own that the table does not list (so the first paint, which carries the
    * table, does not grow with it): read and validated as the table's keys are, one signal per key.
    */
-  ownSignal<T extends PreferenceValue>(spec: KeySpec<T>): ReadonlySignal<T> {
-    let entry = this.own.get(spec.key);
+  ownSignal<T extends PreferenceValue>(setting: KeySpec<T>): ReadonlySignal<T> {
+    let entry = this.own.get(setting.key);
     if (!entry) {
-      const generic = spec as KeySpec<PreferenceValue>;
-      entry = { spec: generic, value: signal(this.storedOwn(generic)) };
-      this.own.set(spec.key, entry);
+      const generic = setting as KeySpec<PreferenceValue>;
+      entry = { setting: generic, value: signal(this.storedOwn(generic)) };
+      this.own.set(setting.key, entry);
     }
     return entry.value as Signal<T>;
   }
 
-  writeOwn<T extends PreferenceValue>(spec: KeySpec<T>, value: T): void {
-    this.opened().set(spec.key, value);
-    (this.ownSignal(spec) as Signal<PreferenceValue>).value = this.storedOwn(
-      spec as KeySpec<PreferenceValue>,
+  writeOwn<T extends PreferenceValue>(setting: KeySpec<T>, value: T): void {
+    this.opened().set(setting.key, value);
+    (this.ownSignal(setting) as Signal<PreferenceValue>).value = this.storedOwn(
+      setting as KeySpec<PreferenceValue>,
     );
   }
 
-  private storedOwn(spec: KeySpec<PreferenceValue>): PreferenceValue {
-    const value = this.opened().get(spec.key);
-    return value !== undefined && spec.valid(value) ? value : spec.fallback;
+  private storedOwn(setting: KeySpec<PreferenceValue>): PreferenceValue {
+    const value = this.opened().get(setting.key);
+    return value !== undefined && setting.valid(value) ? value : setting.fallback;
   }
 
   /** The value in the store, or the fallback when it holds none or one this setting cannot hold. */
