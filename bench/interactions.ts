@@ -26,7 +26,34 @@ export interface Interaction {
   setup?: (page: Page) => Promise<void>;
   run: (page: Page) => Promise<void>;
   settleMs: number;
+  /** A CPU slow-down to measure at (4 for a mid-range phone); the figure then names a frame's budget. */
+  cpu?: number;
 }
+
+/** One frame at 60 Hz: what a re-list at the slow-down should fit in. */
+const FRAME_MS = 1000 / 60;
+
+let purposeFlip = 0;
+/**
+ * Choosing a purpose over the twelve months from this one: the list is ranked again and redrawn.
+ * Two purposes in turn, so that every run re-lists.
+ */
+export const CHOOSE_PURPOSE: Interaction = {
+  name: "choose a purpose (12 months, 4×)",
+  cpu: 4,
+  setup: async (page) => {
+    await page.locator(".month-pager-page:not([inert]) .list-button").click();
+    await page.locator(".filter-view").getByRole("button", { name: "Whole year" }).click();
+    await page.getByRole("button", { name: "Next 12 months" }).click();
+    await page.locator(".purpose-chips").waitFor();
+  },
+  run: async (page) => {
+    purposeFlip++;
+    const name = purposeFlip % 2 ? "Wedding" : "Moving";
+    await page.locator(".purpose-chips").getByRole("button", { name, exact: true }).click();
+  },
+  settleMs: 300,
+};
 
 export async function measureInteractions(
   interactions: Interaction[],
@@ -56,6 +83,8 @@ export async function measureInteractions(
       await interaction.setup?.(page);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send("Performance.enable");
+      if (interaction.cpu)
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: interaction.cpu });
       const costs: number[][] = METRICS.map(() => []);
       const before = await longTasks(page);
       for (let i = 0; i < repeats; i++) {
@@ -68,8 +97,9 @@ export async function measureInteractions(
       const seen = (await longTasks(page)) - before;
       const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
       const [task, script, style, layout] = costs.map(median);
+      const budget = interaction.cpu ? `   one frame: ${FRAME_MS.toFixed(1)} ms` : "";
       console.log(
-        `  ${interaction.name.padEnd(32)} main thread ${task.toFixed(1).padStart(5)} ms (script ${script.toFixed(1)}, style ${style.toFixed(1)}, layout ${layout.toFixed(1)})   long tasks: ${seen}`,
+        `  ${interaction.name.padEnd(32)} main thread ${task.toFixed(1).padStart(5)} ms (script ${script.toFixed(1)}, style ${style.toFixed(1)}, layout ${layout.toFixed(1)})   long tasks: ${seen}${budget}`,
       );
       await page.close();
     }

@@ -3,7 +3,7 @@ import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { measureBlocking, measureFirstLoad } from "./first-load.ts";
-import { type Interaction, measureInteractions } from "./interactions.ts";
+import { CHOOSE_PURPOSE, type Interaction, measureInteractions } from "./interactions.ts";
 import { measureLighthouse } from "./lighthouse.ts";
 
 const median = (xs: number[]) => {
@@ -184,5 +184,6 @@ const interactions: Interaction[] = [
     },
     settleMs: 400,
   },
+  CHOOSE_PURPOSE,
 ];
 if (wanted("interactions")) await measureInteractions(interactions);

@@ -133,6 +133,14 @@ for (const languages of [["ja-JP"], ["en-GB"]]) {
         .click();
       await page.locator(".year-list").waitFor();
       found.push(...(await violations(page, "year list")));
+      await page
+        .getByRole("button", { name: ja ? "入籍・結婚式" : "Wedding", exact: true })
+        .click();
+      await page.locator(".purpose-score").first().waitFor();
+      found.push(...(await violations(page, "year list for a purpose")));
+      await page.locator(".purpose-rule").click();
+      await dialogOpened(page.locator("dialog.app-dialog.purpose-sheet"));
+      found.push(...(await violations(page, "rule sheet")));
       expect(found).toEqual([]);
     });
 

@@ -96,6 +96,32 @@ for (const [size, large, ja, notes] of [
   });
 }
 
+for (const [size, large, ja] of [
+  [SMALL, true, false],
+  [SMALL, true, true],
+  [PHONE, false, true],
+] as const) {
+  test(`a purpose's list at ${size.width} × ${size.height}${large ? ", 32 px text" : ""}, ${ja ? "ja" : "en"}: its rule, order and reasons wrap, none cut`, async ({
+    page,
+  }) => {
+    await open(page, size, large, ja);
+    await currentPage(page).locator(".list-button").click();
+    await page
+      .locator(".filter-view")
+      .getByRole("button", { name: ja ? "この年の一覧" : "Whole year" })
+      .click();
+    const list = page.locator(".year-list");
+    await list.getByRole("button", { name: ja ? "入籍・結婚式" : "Wedding", exact: true }).click();
+    await expect(list.locator(".purpose-score").first()).toBeVisible();
+    expect(await cutAtTheRight(list.locator(".year-list-head"), size.width)).toEqual([]);
+    expect(await cutAtTheRight(list.locator(".year-months"), size.width)).toEqual([]);
+    await list.locator(".purpose-rule").click();
+    const sheet = page.locator("dialog.purpose-sheet");
+    await expect(sheet).toHaveAttribute("open", "");
+    expect(await cutAtTheRight(sheet, size.width)).toEqual([]);
+  });
+}
+
 /** Scroll containers inside the selected day's panel: it must scroll as one box. */
 function innerScrollers(panel: Locator) {
   return panel.evaluate((root) =>

@@ -288,13 +288,13 @@ export class _CalendarViewState implements BottomBarTarget {
   }
 
   /** Shows a day selected on the calendar page, as a tap on its cell would, with its timeline. */
-  showDay(year: number, month: number, day: number): void {
+  showDay(year: number, month: number, day: number, why?: (japanese: boolean) => string): void {
     const page = calendarPageIndex(year, month);
     if (page < 0 || page > LAST_PAGE) return;
     const { leading } = deriveMonthCells(page, this._mondayStart.peek(), this._today.peek());
     this._mainPageController.jumpToPage(CALENDAR_PAGE);
     this._calendarPageController.jumpToPage(page);
-    this.selection.select(page, leading + day - 1);
+    this.selection.select(page, leading + day - 1, why);
   }
 
   announceItem(item: number): void {

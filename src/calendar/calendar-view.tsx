@@ -140,7 +140,7 @@ export function CalendarView({
   }, [state]);
 
   const [pages] = useState(
-    () => new StackedPages(stack, state, platform, _datastore, () => language.current),
+    () => new StackedPages(stack, state, platform, _datastore, () => language.current, host),
   );
   const onMenu = (value: number) => {
     if (value === MENU_LICENSE) {

@@ -1,3 +1,4 @@
+import type { DialogHost } from "../app/dialogs/dialog-host.ts";
 import { lazyModule } from "../app/lazy-view.tsx";
 import type { PageStack } from "../app/pages/page-stack.ts";
 import { config } from "../config.ts";
@@ -27,6 +28,8 @@ export class StackedPages {
     private readonly datastore: Datastore,
     /** Whether the texts in effect are the Japanese ones, when an export names its file. */
     private readonly japanese: () => boolean,
+    /** Where the year list's rule sheet opens. */
+    private readonly dialogs: DialogHost,
   ) {}
 
   openList(year: number, month: number): void {
@@ -63,9 +66,10 @@ export class StackedPages {
           today={this.state._today}
           now={() => this.platform.clock.now()}
           onHighlight={(r, on) => this.state.setRokuyoHighlight(r, on)}
-          onOpenDay={(day) => this.openDay(day)}
+          onOpenDay={(day, why) => this.openDay(day, why)}
           share={this.platform.share}
           session={this.platform.session}
+          dialogs={this.dialogs}
         />
       ),
       (page) => page.pop(),
@@ -79,9 +83,10 @@ export class StackedPages {
     );
   }
 
-  private openDay(day: Day): void {
+  /** `why` says what the day was picked for; sharing it says so while it stays selected. */
+  private openDay(day: Day, why?: (japanese: boolean) => string): void {
     this.stack.popAll();
-    this.state.showDay(day.year, day.month, day.day);
+    this.state.showDay(day.year, day.month, day.day, why);
   }
 
   private async exportMonth(

@@ -113,6 +113,33 @@ describe("what the file is called", () => {
       "Sorvani 2026 一粒万倍日 天赦日 without 不成就日 and 三隣亡",
     ],
     [
+      // The purpose stands for the rokuyo and the notes it picks by.
+      "a purpose, best first, on weekends and holidays",
+      {
+        period: { year: 2027 },
+        highlights: only(4),
+        filter: { weekendsAndHolidays: true, weekdays: [] },
+        holidays: true,
+        purpose: { id: "wedding", best: true },
+      },
+      "sorvani-2027-wedding-best-weekends-holidays.ics",
+      "ソルヴァニ 2027年 入籍・結婚式 おすすめ順 土日祝",
+      "Sorvani 2027 Wedding best first weekends and holidays",
+    ],
+    [
+      "a purpose by date",
+      {
+        period: { year: 2027 },
+        highlights: only(),
+        filter: NO_FILTER,
+        holidays: true,
+        purpose: { id: "new-car", best: false },
+      },
+      "sorvani-2027-new-car.ics",
+      "ソルヴァニ 2027年 納車",
+      "Sorvani 2027 New car",
+    ],
+    [
       "a month",
       { period: { year: 2025, month: 3 }, highlights: only(0), filter: NO_FILTER, holidays: true },
       "sorvani-2025-03-sensho.ics",

@@ -6,6 +6,7 @@ import { markNamesIn, moonMarkNames } from "../almanac/notes/marks.ts";
 import { holidayYears } from "../almanac/tables/calendar-holiday-data.ts";
 import { chosenDayLabel } from "../app/i18n/almanac-texts.ts";
 import { monthTitle, WEEKDAYS_EN, WEEKDAYS_JA } from "../app/i18n/date-texts.ts";
+import { type Purpose, purposeName } from "./purposes.ts";
 
 /** The rokuyo read in Latin letters, index order; for English texts and ASCII file names. */
 export const ROKUYO_READINGS: readonly string[] = [
@@ -86,6 +87,8 @@ export interface ExportContents {
   filter: DayFilter;
   /** Whether holidays are known for the whole period (else the filter is weekends only). */
   holidays: boolean;
+  /** The purpose the days suit, and whether best first: it stands for the rokuyo and notes. */
+  purpose?: { id: Purpose; best: boolean };
 }
 
 function filterParts(contents: ExportContents, japanese: boolean): string[] {
@@ -130,8 +133,11 @@ export function exportFileName(contents: ExportContents): string {
       : period.month
         ? `${period.year}-${pad2(period.month)}`
         : String(period.year);
-  const rokuyo = chosen(contents.highlights).map((r) => ROKUYO_READINGS[r].toLowerCase());
   const filter = filterParts(contents, false).map((p) => p.replaceAll(" and ", "-"));
+  const { purpose } = contents;
+  if (purpose)
+    return `${["sorvani", when, purpose.id, ...(purpose.best ? ["best"] : []), ...filter].join("-")}.ics`;
+  const rokuyo = chosen(contents.highlights).map((r) => ROKUYO_READINGS[r].toLowerCase());
   const notes = noteParts(contents.filter, false, true);
   return `${["sorvani", when, ...rokuyo, ...notes, ...filter].join("-")}.ics`;
 }
@@ -149,12 +155,20 @@ export function exportCalendarName(contents: ExportContents, japanese: boolean):
         : japanese
           ? `${period.year}年`
           : String(period.year);
-  const rokuyo = chosen(contents.highlights).map((r) => ROKUYO_NAMES[r]);
+  const { purpose } = contents;
+  const what = purpose
+    ? [
+        purposeName(purpose.id, japanese),
+        ...(purpose.best ? [japanese ? "おすすめ順" : "best first"] : []),
+      ]
+    : [
+        ...chosen(contents.highlights).map((r) => ROKUYO_NAMES[r]),
+        ...noteParts(contents.filter, japanese),
+      ];
   return [
     japanese ? "ソルヴァニ" : "Sorvani",
     when,
-    ...rokuyo,
-    ...noteParts(contents.filter, japanese),
+    ...what,
     ...filterParts(contents, japanese),
   ].join(" ");
 }

@@ -1,4 +1,4 @@
-import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import {
   calendarPageIndex,
   FIRST_YEAR,
@@ -20,9 +20,22 @@ import { holidayGap } from "../almanac/tables/holiday-gap.ts";
 import type { SessionStore } from "../platform/storage/session-store.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
+import {
+  derivePurposeDays,
+  PURPOSES,
+  type Purpose,
+  type PurposeDay,
+  type PurposeRule,
+  ruleChanged,
+  storedRule,
+  storeRule,
+} from "./purposes.ts";
 
 const SESSION_KEY = "sorvani-session.year-filter";
 const REMIND_KEY = "sorvani-session.year-remind";
+const PURPOSE_KEY = "sorvani-session.year-purpose";
+/** Every rokuyo: a purpose looks at every day, and its rule picks among them. */
+const ALL_ROKUYO = [true, true, true, true, true, true];
 /** The length of the range that runs from this month on. */
 export const NEXT_MONTHS = 12;
 
@@ -46,6 +59,13 @@ function readSessionFilter(session: SessionStore): DayFilter {
   } catch {
     return NO_FILTER;
   }
+}
+
+/** The purpose chosen last and its order ("wedding:best"), kept as the filter is. */
+function readSessionPurpose(session: SessionStore): { purpose?: Purpose; best: boolean } {
+  const [id, order] = (session.read(PURPOSE_KEY) ?? "").split(":");
+  const purpose = PURPOSES.find((p) => p === id);
+  return purpose ? { purpose, best: order !== "date" } : { best: true };
 }
 
 let kept: Signal<DayFilter> | undefined;
@@ -85,6 +105,18 @@ export function countText(
   return `${n} ${n === 1 ? "day" : "days"} of ${names} ${when ?? `in ${year}`}`;
 }
 
+/** "2027年 入籍・結婚式 48日" / "48 days for Wedding in 2027"; `when` names a range instead. */
+export function purposeCountText(
+  japanese: boolean,
+  year: number,
+  purpose: string,
+  n: number,
+  when?: string,
+): string {
+  if (japanese) return `${when ?? `${year}年`} ${purpose} ${n}日`;
+  return `${n} ${n === 1 ? "day" : "days"} for ${purpose} ${when ?? `in ${year}`}`;
+}
+
 export interface YearListDeps {
   datastore: Datastore;
   /** The device's local date, moving on at midnight: past days are marked, and not exported. */
@@ -107,6 +139,14 @@ export class YearListState {
   readonly highlights: ReadonlySignal<readonly boolean[]>;
   readonly colors: ReadonlySignal<readonly number[]>;
   readonly filter: Signal<DayFilter>;
+  /** What the days are looked for, if for a purpose: its rule then picks them, not the chips. */
+  readonly purpose: Signal<Purpose | undefined>;
+  /** Best first (the most good notes first), else by date. */
+  readonly best: Signal<boolean>;
+  /** The chosen purpose's rule, as the user left it. */
+  readonly rule: ReadonlySignal<PurposeRule | undefined>;
+  /** The days that suit the purpose, in the order shown, with their reasons. */
+  readonly purposeDays: ReadonlySignal<PurposeDay[] | undefined>;
   /** The almanac notes are on: the note chips show, and the notes filter. */
   readonly almanac: ReadonlySignal<boolean>;
   /** An export carries a reminder at 9:00 the day before each day. */
@@ -123,9 +163,18 @@ export class YearListState {
   readonly pastTheEnd: ReadonlySignal<boolean>;
   private readonly onHighlight: (rokuyo: number, on: boolean) => void;
   private readonly session: SessionStore;
+  private readonly datastore: Datastore;
 
   constructor(year: number, { datastore, today, onHighlight, session }: YearListDeps) {
     this.session = session;
+    this.datastore = datastore;
+    const chosen = readSessionPurpose(session);
+    this.purpose = signal(chosen.purpose);
+    this.best = signal(chosen.best);
+    this.rule = computed(() => {
+      const purpose = this.purpose.value;
+      return purpose && storedRule(datastore, purpose);
+    });
     this.filter = sessionFilter(session);
     this.almanac = datastore.signal("almanacNotesStatus");
     this.remind = signal(session.read(REMIND_KEY) === "true");
@@ -139,13 +188,38 @@ export class YearListState {
         ? { from: { year: today.value.year, month: today.value.month }, months: NEXT_MONTHS }
         : { from: { year: this.year.value, month: 1 }, months: 12 },
     );
-    this.days = computed(() => {
+    // Reaching past the holiday table, the chip says "Weekends": a holiday inside it does not pass.
+    const weekFilter = (filter: DayFilter): DayFilter =>
+      filter.weekendsAndHolidays && this.holidayGap.value !== undefined
+        ? { ...filter, weekendsAndHolidays: false, weekdays: [...filter.weekdays, 5, 6] }
+        : filter;
+    // Every day of the period that the weekday chips let through: a purpose picks from these, so
+    // choosing another one ranks them again without a new walk through the almanac.
+    const candidates = computed(() => {
       const { from, months } = this.period.value;
-      let filter = this.activeFilter;
-      // Reaching past the holiday table, the chip says "Weekends": a holiday inside it does not pass.
-      if (filter.weekendsAndHolidays && this.holidayGap.value !== undefined)
-        filter = { ...filter, weekendsAndHolidays: false, weekdays: [...filter.weekdays, 5, 6] };
-      return deriveRangeDays(from, months, this.highlights.value, filter, moonMarkBits);
+      const { weekendsAndHolidays, weekdays } = this.filter.value;
+      return deriveRangeDays(
+        from,
+        months,
+        ALL_ROKUYO,
+        weekFilter({ weekendsAndHolidays, weekdays }),
+      );
+    });
+    this.purposeDays = computed(() => {
+      const rule = this.rule.value;
+      return rule && derivePurposeDays(candidates.value, rule, this.best.value);
+    });
+    this.days = computed(() => {
+      const ranked = this.purposeDays.value;
+      if (ranked) return ranked.map((p) => p.day);
+      const { from, months } = this.period.value;
+      return deriveRangeDays(
+        from,
+        months,
+        this.highlights.value,
+        weekFilter(this.activeFilter),
+        moonMarkBits,
+      );
     });
     this.exportable = computed(() => this.days.value.filter((d) => !this.isPast(d)));
     this.holidayGap = computed(() => {
@@ -167,6 +241,50 @@ export class YearListState {
   private keepFilter(filter: DayFilter): void {
     this.filter.value = filter;
     this.session.write(SESSION_KEY, JSON.stringify(filter));
+  }
+
+  /**
+   * A purpose chip: it sets what the list looks for and orders it best first; the chosen one
+   * again clears it.
+   */
+  choosePurpose(purpose: Purpose): void {
+    const same = this.purpose.value === purpose;
+    batch(() => {
+      this.purpose.value = same ? undefined : purpose;
+      this.best.value = true;
+    });
+    this.keepPurpose();
+  }
+
+  setBest(best: boolean): void {
+    this.best.value = best;
+    this.keepPurpose();
+  }
+
+  /** Best first is in effect: asked for, and a rule with good notes to rank by. */
+  get ranked(): boolean {
+    return this.best.value && (this.rule.value?.good.length ?? 0) > 0;
+  }
+
+  /** Whether the chosen purpose's rule is the user's own, not the table's. */
+  get ruleChanged(): boolean {
+    const purpose = this.purpose.value;
+    const rule = this.rule.value;
+    return !!purpose && !!rule && ruleChanged(purpose, rule);
+  }
+
+  /** Keeps a rule for the chosen purpose (the table's own, after a reset). */
+  changeRule(rule: PurposeRule): void {
+    const purpose = this.purpose.value;
+    if (purpose) storeRule(this.datastore, purpose, rule);
+  }
+
+  private keepPurpose(): void {
+    const purpose = this.purpose.value;
+    this.session.write(
+      PURPOSE_KEY,
+      purpose ? `${purpose}:${this.best.value ? "best" : "date"}` : "",
+    );
   }
 
   /** A day before today: it is marked, and no export holds it (the month list's rule too). */

@@ -17,13 +17,17 @@ import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
 import { badgeBackground, cssColor } from "../app/theme/contrast.ts";
 import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
 import { IconButton } from "../app/ui/icon-button.tsx";
-import { Icon } from "../app/ui/icons/icons.tsx";
-import { countText, NEXT_MONTHS, type YearListState } from "./year-list-state.ts";
+import { FilterChip } from "./filter-chip.tsx";
+import { PurposeControls, type RowReasons, reasonsOf, useRowsDrawn } from "./purpose-view.tsx";
+import { purposeName } from "./purposes.ts";
+import { countText, NEXT_MONTHS, purposeCountText, type YearListState } from "./year-list-state.ts";
 
 interface Props {
   state: YearListState;
   /** Exports the days from today on of what is listed. */
   onExport: () => void;
+  /** The rule line was tapped: change the chosen purpose's rule. */
+  onEditRule: () => void;
   /** A row was tapped: show that day in the calendar. */
   onOpenDay: (day: PlannedDay) => void;
 }
@@ -42,7 +46,7 @@ function byMonth(days: readonly PlannedDay[]): PlannedDay[][] {
  * Every highlighted day of one year (or of the twelve months from this one), by month, with the
  * rokuyo, weekend, holiday and weekday chips that choose them.
  */
-export function YearListView({ state, onExport, onOpenDay }: Props) {
+export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) {
   const japanese = useJapanese();
   const t = (ja: string, en: string) => (japanese ? ja : en);
   const year = state.year.value;
@@ -54,6 +58,17 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
   const weekdays = weekdayNames(japanese, true);
   const names = state.listedNames;
   const almanac = state.almanac.value;
+  const purpose = state.purpose.value;
+  const rule = state.rule.value;
+  const ranked = state.purposeDays.value;
+  const picked = new Map(ranked?.map((p) => [p.day, p]));
+  const reasons = (d: PlannedDay) => {
+    const p = picked.get(d);
+    return p && reasonsOf(rule, p, japanese);
+  };
+  // A purpose's list is drawn a screenful first, the rest in the tasks after: a tap re-lists in a frame.
+  const drawn = useRowsDrawn(ranked);
+  const busy = ranked !== undefined && drawn < ranked.length;
   const title = t("この年の一覧", "Whole year");
   const when = next ? t(`${NEXT_MONTHS}か月`, `in the next ${NEXT_MONTHS} months`) : undefined;
   return (
@@ -93,6 +108,7 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
               onClick={() => state.step(1)}
             />
           </div>
+          <PurposeControls state={state} onEditRule={onEditRule} />
           <fieldset class="filter-chips">
             <legend class="visually-hidden">{t("期間と六曜", "Period and rokuyo")}</legend>
             <FilterChip
@@ -100,15 +116,17 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
               selected={next}
               onClick={() => state.toggleNextMonths()}
             />
-            {ROKUYO_NAMES.slice(0, 6).map((name, r) => (
-              <FilterChip
-                key={name}
-                label={name}
-                lang={japanese ? undefined : "ja"}
-                selected={state.highlights.value[r]}
-                onClick={() => state.toggleHighlight(r)}
-              />
-            ))}
+            {/* A purpose picks the days by its rule: the rokuyo chips would choose nothing. */}
+            {!purpose &&
+              ROKUYO_NAMES.slice(0, 6).map((name, r) => (
+                <FilterChip
+                  key={name}
+                  label={name}
+                  lang={japanese ? undefined : "ja"}
+                  selected={state.highlights.value[r]}
+                  onClick={() => state.toggleHighlight(r)}
+                />
+              ))}
           </fieldset>
           <fieldset class="filter-chips">
             <legend class="visually-hidden">{t("絞り込み", "Filters")}</legend>
@@ -133,20 +151,23 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
           {almanac && (
             <fieldset class="filter-chips note-chips">
               <legend class="visually-hidden">{t("暦注", "Almanac notes")}</legend>
-              {LISTED_MARKS.map((id) => (
+              {!purpose &&
+                LISTED_MARKS.map((id) => (
+                  <FilterChip
+                    key={id}
+                    label={markName(id)}
+                    lang={japanese ? undefined : "ja"}
+                    selected={((filter.notes ?? 0) & markBit(id)) !== 0}
+                    onClick={() => state.toggleNote(id)}
+                  />
+                ))}
+              {!purpose && (
                 <FilterChip
-                  key={id}
-                  label={markName(id)}
-                  lang={japanese ? undefined : "ja"}
-                  selected={((filter.notes ?? 0) & markBit(id)) !== 0}
-                  onClick={() => state.toggleNote(id)}
+                  label={t("不成就日・三隣亡を除く", "Without 不成就日 and 三隣亡")}
+                  selected={filter.withoutAvoided === true}
+                  onClick={() => state.toggleWithoutAvoided()}
                 />
-              ))}
-              <FilterChip
-                label={t("不成就日・三隣亡を除く", "Without 不成就日 and 三隣亡")}
-                selected={filter.withoutAvoided === true}
-                onClick={() => state.toggleWithoutAvoided()}
-              />
+              )}
               <FilterChip
                 label={t("前日9時に通知", "Remind at 9:00 the day before")}
                 selected={state.remind.value}
@@ -160,20 +181,28 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
               {t("カレンダーは2040年12月までです", "The calendar ends with December 2040")}
             </p>
           )}
-          {names.length > 0 && (
+          {(purpose || names.length > 0) && (
             <p class="year-count" role="status">
-              {countText(
-                japanese,
-                year,
-                state.highlightedNames,
-                days.length,
-                when,
-                state.listedNotes,
-              )}
+              {purpose
+                ? purposeCountText(
+                    japanese,
+                    year,
+                    purposeName(purpose, japanese),
+                    days.length,
+                    when,
+                  )
+                : countText(
+                    japanese,
+                    year,
+                    state.highlightedNames,
+                    days.length,
+                    when,
+                    state.listedNotes,
+                  )}
             </p>
           )}
         </div>
-        {names.length === 0 ? (
+        {!purpose && names.length === 0 ? (
           <p class="filter-empty">
             {t(
               "ハイライトする六曜が設定されていません。",
@@ -184,6 +213,29 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
           <p class="filter-empty">
             {t("条件に合う日はありません。", "No days match these filters.")}
           </p>
+        ) : ranked && state.ranked ? (
+          // Best first runs across the months: one list, each row with its year and month.
+          <section
+            class="year-months"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: from the days' region the arrow keys scroll the page
+            tabIndex={0}
+            aria-label={t("おすすめ順の日", "Days, best first")}
+            aria-busy={busy || undefined}
+          >
+            <ul class="filter-list">
+              {ranked.slice(0, drawn).map(({ day: d }) => (
+                <DayRow
+                  key={`${d.year}-${d.month}-${d.day}`}
+                  day={d}
+                  past={state.isPast(d)}
+                  color={state.colors.value[d.rokuyo]}
+                  weekday={weekdays[d.weekday]}
+                  reasons={reasons(d)}
+                  onOpen={() => onOpenDay(d)}
+                />
+              ))}
+            </ul>
+          </section>
         ) : (
           <section
             class="year-months"
@@ -194,8 +246,9 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
                 ? t("12か月の日", "Days of the next 12 months")
                 : t(`${year}年の日`, `Days of ${year}`)
             }
+            aria-busy={busy || undefined}
           >
-            {byMonth(days).map((month) => (
+            {byMonth(ranked ? days.slice(0, drawn) : days).map((month) => (
               <section key={`${month[0].year}-${month[0].month}`} class="year-month">
                 <h3 class="year-month-header">
                   {monthTitle(japanese, month[0].year, month[0].month)}
@@ -209,6 +262,7 @@ export function YearListView({ state, onExport, onOpenDay }: Props) {
                       color={state.colors.value[d.rokuyo]}
                       weekday={weekdays[d.weekday]}
                       notes={almanac ? d.notes : 0}
+                      reasons={reasons(d)}
                       onOpen={() => onOpenDay(d)}
                     />
                   ))}
@@ -230,6 +284,7 @@ export function DayRow({
   color,
   weekday,
   notes = 0,
+  reasons,
   onOpen,
 }: {
   day: PlannedDay;
@@ -238,16 +293,19 @@ export function DayRow({
   weekday: string;
   /** The chosen days to name on the row (a mask); none with the almanac notes off. */
   notes?: number;
+  /** Why the day suits the chosen purpose: these stand in for its notes. */
+  reasons?: RowReasons;
   onOpen: () => void;
 }) {
   const japanese = useJapanese();
-  const noteNames = markNamesIn(notes);
+  const noteNames = reasons ? [] : markNamesIn(notes);
   // The weekday as the row shows it: what a weekend filter is about.
   const label = [
     dateWithWeekday(japanese, d.year, d.month, d.day, weekday),
     ROKUYO_NAMES[d.rokuyo],
     d.holiday,
     ...noteNames,
+    reasons?.label,
     past ? (japanese ? "過ぎた日" : "past") : "",
   ]
     .filter(Boolean)
@@ -280,32 +338,19 @@ export function DayRow({
             {noteNames.join("・")}
           </span>
         )}
+        {reasons && (
+          <span class="purpose-reasons">
+            <span class="purpose-reason-text" lang={japanese || !reasons.count ? undefined : "ja"}>
+              {reasons.text}
+            </span>
+            {reasons.count > 0 && (
+              <span class="purpose-score" aria-hidden="true">
+                {reasons.count}
+              </span>
+            )}
+          </span>
+        )}
       </button>
     </li>
-  );
-}
-
-function FilterChip({
-  label,
-  selected,
-  onClick,
-  lang,
-}: {
-  label: string;
-  selected: boolean;
-  onClick: () => void;
-  lang?: string;
-}) {
-  return (
-    <button
-      type="button"
-      class={selected ? "filter-chip selected" : "filter-chip"}
-      aria-pressed={selected}
-      lang={lang}
-      onClick={onClick}
-    >
-      {selected && <Icon name="check" size={18} />}
-      {label}
-    </button>
   );
 }

@@ -4,11 +4,12 @@ import type {
   PreferenceStore,
   PreferenceValue,
 } from "../platform/storage/preference-store.ts";
-import { SETTINGS, type SettingName, settingValue } from "./setting-keys.ts";
+import { type KeySpec, SETTINGS, type SettingName, settingValue } from "./setting-keys.ts";
 
 export {
   DEFAULT_HIGHLIGHT_COLOR_TEXT,
   formatColorText,
+  type KeySpec,
   parseColorText,
   SETTINGS,
   type SettingName,
@@ -32,6 +33,11 @@ export class Datastore {
   private opening = false;
   /** One signal per setting, holding what `read` gives: a reader redraws when its setting changes. */
   private readonly values = new Map<SettingName, Signal<PreferenceValue>>();
+  /** Keys a later chunk keeps outside the table, by key: the first paint never reads them. */
+  private readonly own = new Map<
+    string,
+    { setting: KeySpec<PreferenceValue>; value: Signal<PreferenceValue> }
+  >();
 
   /** Opens the store and loads every value into memory. Call once, before any read. */
   async initialize(store: PreferenceStore): Promise<void> {
@@ -48,6 +54,8 @@ export class Datastore {
     this.handle.subscribe?.((key) => {
       for (const [name, value] of this.values)
         if (key === "" || SETTINGS[name].key === key) value.value = this.stored(name);
+      for (const [k, entry] of this.own)
+        if (key === "" || k === key) entry.value.value = this.storedOwn(entry.setting);
     });
   }
 
@@ -64,6 +72,32 @@ export class Datastore {
   write<N extends SettingName>(name: N, value: ValueOf<N>): void {
     this.opened().set(SETTINGS[name].key, value);
     (this.values.get(name) as Signal<PreferenceValue>).value = this.stored(name);
+  }
+
+  /**
+   * A key of a feature's own that the table does not list (so the first paint, which carries the
+   * table, does not grow with it): read and validated as the table's keys are, one signal per key.
+   */
+  ownSignal<T extends PreferenceValue>(setting: KeySpec<T>): ReadonlySignal<T> {
+    let entry = this.own.get(setting.key);
+    if (!entry) {
+      const generic = setting as KeySpec<PreferenceValue>;
+      entry = { setting: generic, value: signal(this.storedOwn(generic)) };
+      this.own.set(setting.key, entry);
+    }
+    return entry.value as Signal<T>;
+  }
+
+  writeOwn<T extends PreferenceValue>(setting: KeySpec<T>, value: T): void {
+    this.opened().set(setting.key, value);
+    (this.ownSignal(setting) as Signal<PreferenceValue>).value = this.storedOwn(
+      setting as KeySpec<PreferenceValue>,
+    );
+  }
+
+  private storedOwn(setting: KeySpec<PreferenceValue>): PreferenceValue {
+    const value = this.opened().get(setting.key);
+    return value !== undefined && setting.valid(value) ? value : setting.fallback;
   }
 
   /** The value in the store, or the fallback when it holds none or one this setting cannot hold. */

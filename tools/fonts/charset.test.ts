@@ -23,7 +23,7 @@ describe("the subset fonts", () => {
   });
 
   it("keep the almanac notes' own characters out of the first, and name them in the second's range", () => {
-    for (const ch of "寅宿閏") {
+    for (const ch of "宿閏弦蟄") {
       expect(committed.first).not.toContain(ch);
       expect(committed.second).toContain(ch);
     }

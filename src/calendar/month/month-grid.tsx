@@ -242,7 +242,9 @@ function ShareDayButton({
       holiday,
       [...chosenDaysIn(marked).map((id) => CHOSEN_DAY_NAMES[id]), ...(moon?.names(marked) ?? [])],
     );
-    await shareDay(state.share, text, japanese);
+    // Opened from a purpose's list: what it was picked for, and why, on a line of its own.
+    const why = state.selection.pickedFor?.(japanese);
+    await shareDay(state.share, why ? `${text}\n${why}` : text, japanese);
   };
   return (
     <button
