@@ -77,6 +77,16 @@ export async function measureInteractions(
         new PerformanceObserver((list) => {
           w.__longTasks += list.getEntries().length;
         }).observe({ type: "longtask", buffered: true });
+        // Each tap's time from the input to the frame that shows its answer (Event Timing).
+        const taps: number[] = [];
+        (w as unknown as { __taps: number[] }).__taps = taps;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) if (e.name === "click") taps.push(e.duration);
+        }).observe({
+          type: "event",
+          durationThreshold: 16,
+          buffered: true,
+        } as PerformanceObserverInit);
       });
       await page.goto(`${server.url}/${sandboxQuery(QUIET)}`);
       await page.waitForTimeout(800);
@@ -87,6 +97,9 @@ export async function measureInteractions(
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: interaction.cpu });
       const costs: number[][] = METRICS.map(() => []);
       const before = await longTasks(page);
+      const tapsBefore = await page.evaluate(
+        () => (window as unknown as { __taps: number[] }).__taps.length,
+      );
       for (let i = 0; i < repeats; i++) {
         const t0 = await metricsMs(cdp);
         await interaction.run(page);
@@ -95,9 +108,17 @@ export async function measureInteractions(
         for (const [k, v] of t1.entries()) costs[k].push(v - t0[k]);
       }
       const seen = (await longTasks(page)) - before;
+      // The setup's own taps left out.
+      const taps = (
+        await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps)
+      ).slice(tapsBefore);
       const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
       const [task, script, style, layout] = costs.map(median);
-      const budget = interaction.cpu ? `   one frame: ${FRAME_MS.toFixed(1)} ms` : "";
+      // Taps under 16 ms are not reported by the browser: they count as 16.
+      const tapToPaint = median([...taps, ...Array(Math.max(0, repeats - taps.length)).fill(16)]);
+      const budget = interaction.cpu
+        ? `   tap to paint ${tapToPaint.toFixed(0)} ms (one frame: ${FRAME_MS.toFixed(1)} ms)`
+        : "";
       console.log(
         `  ${interaction.name.padEnd(32)} main thread ${task.toFixed(1).padStart(5)} ms (script ${script.toFixed(1)}, style ${style.toFixed(1)}, layout ${layout.toFixed(1)})   long tasks: ${seen}${budget}`,
       );

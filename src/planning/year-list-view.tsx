@@ -3,6 +3,7 @@ import "../app/ui/chip.css";
 import "../app/ui/day-list.css";
 import "./planning.css";
 import "../app/ui/icons/icons-later.ts";
+import { useMemo } from "preact/hooks";
 import type { PlannedDay } from "../almanac/month/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
 import { markBit } from "../almanac/notes/chosen-days.ts";
@@ -68,6 +69,8 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
   };
   // A purpose's list is drawn a screenful first, the rest in the tasks after: a tap re-lists in a frame.
   const drawn = useRowsDrawn(ranked);
+  const colors = state.colors.value;
+  const badges = useMemo(() => colors.map(badgeStyle), [colors]);
   const busy = ranked !== undefined && drawn < ranked.length;
   const title = t("この年の一覧", "Whole year");
   const when = next ? t(`${NEXT_MONTHS}か月`, `in the next ${NEXT_MONTHS} months`) : undefined;
@@ -222,13 +225,14 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
             aria-label={t("おすすめ順の日", "Days, best first")}
             aria-busy={busy || undefined}
           >
-            <ul class="filter-list">
+            {/* A list of its own per purpose: the last one's rows go with it in one removal. */}
+            <ul class="filter-list" key={purpose}>
               {ranked.slice(0, drawn).map(({ day: d }) => (
                 <DayRow
                   key={`${d.year}-${d.month}-${d.day}`}
                   day={d}
                   past={state.isPast(d)}
-                  color={state.colors.value[d.rokuyo]}
+                  badge={badges[d.rokuyo]}
                   weekday={weekdays[d.weekday]}
                   reasons={reasons(d)}
                   onOpen={() => onOpenDay(d)}
@@ -259,7 +263,7 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
                       key={d.day}
                       day={d}
                       past={state.isPast(d)}
-                      color={state.colors.value[d.rokuyo]}
+                      badge={badges[d.rokuyo]}
                       weekday={weekdays[d.weekday]}
                       notes={almanac ? d.notes : 0}
                       reasons={reasons(d)}
@@ -277,11 +281,18 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
   );
 }
 
+type BadgeStyle = { color: string; background: string };
+
+const badgeStyle = (color: number): BadgeStyle => ({
+  color: cssColor(color),
+  background: cssColor(badgeBackground(color)),
+});
+
 /** One listed day; a tap shows it in the calendar. Its name reads the whole holiday name. */
 export function DayRow({
   day: d,
   past,
-  color,
+  badge,
   weekday,
   notes = 0,
   reasons,
@@ -289,7 +300,8 @@ export function DayRow({
 }: {
   day: PlannedDay;
   past: boolean;
-  color: number;
+  /** The rokuyo badge's colours, worked out once a list, not once a row. */
+  badge: BadgeStyle;
   weekday: string;
   /** The chosen days to name on the row (a mask); none with the almanac notes off. */
   notes?: number;
@@ -317,11 +329,7 @@ export function DayRow({
           class="rokuyo-badge"
           lang={japanese ? undefined : "ja"}
           // A past day's badge is greyed by the stylesheet, in colours that stay legible.
-          style={
-            past
-              ? undefined
-              : { color: cssColor(color), background: cssColor(badgeBackground(color)) }
-          }
+          style={past ? undefined : badge}
         >
           {ROKUYO_NAMES[d.rokuyo]}
         </span>
