@@ -291,17 +291,23 @@ async function blocking(
 }
 
 /**
- * Blocking at 4× and 5× CPU (SORVANI_CPU sets the first; on a fast host the app's tasks sit
- * just under 50 ms at 4× and show only at 5×), on a first visit and a returning start.
+ * The rates the blocking is measured at: 4× and 5× (SORVANI_CPU sets the first; on a fast host
+ * the app's tasks sit just under 50 ms at 4× and show only at 5×), or BENCH_CPU_RATES's list
+ * ("4,8").
  */
-export async function measureBlocking(runs = 3): Promise<void> {
+const BLOCKING_RATES = process.env.BENCH_CPU_RATES
+  ? process.env.BENCH_CPU_RATES.split(",").map(Number)
+  : [CPU_RATE, CPU_RATE + 1];
+
+/** Blocking at each of BLOCKING_RATES, on a first visit and a returning start. */
+export async function measureBlocking(runs = Number(process.env.BENCH_RUNS ?? 3)): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
   const app = await serveStatic(process.env.SORVANI_DIST ?? "dist");
   const yardstick = await serveStatic("bench");
   const browser = await chromium.launch({ executablePath });
   try {
-    for (const rate of [CPU_RATE, CPU_RATE + 1]) {
+    for (const rate of BLOCKING_RATES) {
       for (const start of ["first visit", "returning start"] as const) {
         const apps: number[][][] = [];
         const plains: number[][][] = [];

@@ -3,7 +3,7 @@ import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { measureBlocking, measureFirstLoad } from "./first-load.ts";
-import { measureInteractions } from "./interactions.ts";
+import { type Interaction, measureInteractions } from "./interactions.ts";
 import { measureLighthouse } from "./lighthouse.ts";
 
 const median = (xs: number[]) => {
@@ -114,17 +114,24 @@ function bundleSizes() {
   }
 }
 
-almanacSizes();
-almanacLookups();
-bundleSizes();
-await measureFirstLoad();
-await measureBlocking();
-await measureLighthouse();
+/**
+ * BENCH_ONLY names the parts to run, comma-separated (sizes, lookups, bundle, first-load,
+ * blocking, lighthouse, interactions); unset, all of them.
+ */
+const only = process.env.BENCH_ONLY?.split(",").map((part) => part.trim());
+const wanted = (part: string) => !only || only.includes(part);
+
+if (wanted("sizes")) almanacSizes();
+if (wanted("lookups")) almanacLookups();
+if (wanted("bundle")) bundleSizes();
+if (wanted("first-load")) await measureFirstLoad();
+if (wanted("blocking")) await measureBlocking();
+if (wanted("lighthouse")) await measureLighthouse();
 
 const visibleCell = (page: import("@playwright/test").Page, cell: number) =>
   page.locator(`.month-pager-page:not([inert]) [data-cell="${cell}"]`);
 let flip = 0;
-await measureInteractions([
+const interactions: Interaction[] = [
   {
     name: "page a month (next-month item)",
     run: (page) => page.getByRole("button", { name: "Next month", exact: true }).click(),
@@ -164,4 +171,5 @@ await measureInteractions([
     },
     settleMs: 400,
   },
-]);
+];
+if (wanted("interactions")) await measureInteractions(interactions);
