@@ -84,6 +84,9 @@ interface Load {
   frame: number | undefined;
   /** Bytes on the wire that had arrived by the largest paint. */
   bytesBefore: number;
+  /** The load's long tasks, to the end of the wait: their time past 50 ms, and their count. */
+  blocking: number;
+  longTasks: number;
 }
 
 async function measure(page: Page, url: string): Promise<Load> {
@@ -91,12 +94,23 @@ async function measure(page: Page, url: string): Promise<Load> {
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(800);
   return page.evaluate(() => {
-    const w = window as unknown as { __lcp: number; __frame?: number };
+    const w = window as unknown as {
+      __lcp: number;
+      __frame?: number;
+      __blocking: number;
+      __longTasks: number;
+    };
     const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
     let bytes = nav.transferSize;
     for (const r of performance.getEntriesByType("resource") as PerformanceResourceTiming[])
       if (r.responseEnd <= w.__lcp) bytes += r.transferSize;
-    return { lcp: w.__lcp, frame: w.__frame, bytesBefore: bytes };
+    return {
+      lcp: w.__lcp,
+      frame: w.__frame,
+      bytesBefore: bytes,
+      blocking: w.__blocking,
+      longTasks: w.__longTasks,
+    };
   });
 }
 
@@ -174,7 +188,15 @@ export async function measureFirstLoad(runs = 5): Promise<void> {
             a.map((l) => l.bytesBefore / 1024),
             1,
             " KB",
-          )} on the wire before it`,
+          )} on the wire before it; blocking ${spread(
+            a.map((l) => l.blocking),
+            0,
+            " ms",
+          )} in ${spread(a.map((l) => l.longTasks))} long tasks, static ${spread(
+            p.map((l) => l.blocking),
+            0,
+            " ms",
+          )}`,
         );
       }
     }
