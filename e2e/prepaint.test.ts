@@ -94,9 +94,8 @@ async function month(page: Page) {
  * The markup of #app, normalised so that the first paint's and the app's can be compared: tags,
  * attributes (classes sorted, inline styles as the browser parsed them), texts. Left out is what
  * only the app draws, later or elsewhere: custom elements (the menu, which comes with Lit), the
- * month pages beside the one in view, the settings page drawn ahead out of sight (in steps, so
- * however far it has come), what opens in the layers (a first run's tutorial) and the inert marks
- * it puts on the screen behind it.
+ * month pages beside the one in view, the settings page drawn ahead out of sight, what opens in
+ * the layers (a first run's tutorial) and the inert marks it puts on the screen behind it.
  */
 async function markup(page: Page): Promise<string> {
   return page.evaluate(() => {
