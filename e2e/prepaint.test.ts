@@ -156,7 +156,7 @@ async function atRest(page: Page) {
   await motionEnded(page.locator("html"));
 }
 
-/** The app's entry, which the page asks for once its own drawing has come to an end. */
+/** The app's entry, which the page asks for once its own drawing has been presented. */
 const ENTRY = /\/assets\/main-[^/]*\.js$/;
 
 /**
@@ -266,7 +266,7 @@ test.describe("the month the page draws before the app has come", () => {
     });
   }
 
-  test("the app's code runs once the month has faded in, not in the middle of the fade", async ({
+  test("the month fades in once, straight through the app's start, and ends opaque", async ({
     page,
   }) => {
     // Each frame: the month's opacity, and whether the page's own drawing still holds #app.
@@ -274,7 +274,9 @@ test.describe("the month the page draws before the app has come", () => {
       const seen: Array<[number, boolean]> = [];
       (window as unknown as { __frames: typeof seen }).__frames = seen;
       const look = () => {
-        const area = document.querySelector<HTMLElement>(".month-scroll-area");
+        const area = document.querySelector<HTMLElement>(
+          '.month-pager-page[style*="translate3d(0%"] .month-scroll-area',
+        );
         const ours = document.getElementById("app")?.dataset.prepainted !== undefined;
         if (area) seen.push([Number(getComputedStyle(area).opacity), ours]);
         requestAnimationFrame(look);
@@ -289,10 +291,12 @@ test.describe("the month the page draws before the app has come", () => {
     const frames = await page.evaluate(
       () => (window as unknown as { __frames: Array<[number, boolean]> }).__frames,
     );
-    const takeOver = frames.findIndex(([, ours]) => !ours);
-    // The fade ran its course under the page's own drawing; the app found the month opaque.
-    expect(frames.slice(0, takeOver).some(([opacity]) => opacity > 0.5 && opacity < 1)).toBe(true);
-    expect(frames[takeOver][0]).toBe(1);
+    // The app took the month over, wherever the fade had come to, and carried the fade on:
+    // never back towards transparent, and opaque in the end.
+    expect(frames.some(([, ours]) => !ours)).toBe(true);
+    for (let i = 1; i < frames.length; i++)
+      expect(frames[i][0]).toBeGreaterThanOrEqual(frames[i - 1][0]);
+    await expect.poll(() => monthOpacity(page)).toBe(1);
     // A first visit draws with the device's font: the bundled one is fetched for the next start.
     expect(
       await page.evaluate(() => document.documentElement.classList.contains("device-font")),
