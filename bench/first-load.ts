@@ -103,6 +103,9 @@ interface Load {
   /** The frames at which the month was first seen at half and at full opacity. */
   half: number;
   full: number;
+  /** The load's long tasks, to the end of the wait: their time past 50 ms, and their count. */
+  blocking: number;
+  longTasks: number;
 }
 
 async function measure(page: Page, url: string): Promise<Load> {
@@ -115,6 +118,8 @@ async function measure(page: Page, url: string): Promise<Load> {
       __frame?: number;
       __half?: number;
       __full?: number;
+      __blocking: number;
+      __longTasks: number;
     };
     const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
     let bytes = nav.transferSize;
@@ -126,11 +131,19 @@ async function measure(page: Page, url: string): Promise<Load> {
       bytesBefore: bytes,
       half: w.__half ?? Number.NaN,
       full: w.__full ?? Number.NaN,
+      blocking: w.__blocking,
+      longTasks: w.__longTasks,
     };
   });
 }
 
 type Kind = "first visit" | "repeat visit" | "offline start";
+/** The largest paint's ratio to the static page's each start is held to. */
+const LCP_TARGET: Record<Kind, number> = {
+  "first visit": 1.25,
+  "repeat visit": 1.05,
+  "offline start": 1.05,
+};
 const KINDS: Kind[] = ["first visit", "repeat visit", "offline start"];
 
 /** One user's three starts of the app (the worker installed by the first), then the yardstick's. */
@@ -186,6 +199,8 @@ export async function measureFirstLoad(runs = 5): Promise<void> {
       for (const kind of KINDS) {
         const a = rounds.map((r) => r.app[kind] as Load);
         const p = rounds.map((r) => r.plain[kind] as Load);
+        const ratio = median(a.map((l, i) => l.lcp / p[i].lcp));
+        const target = LCP_TARGET[kind];
         const frames = a.map((l) => l.frame).filter((f): f is number => f !== undefined);
         console.log(
           `    ${kind.padEnd(14)} app ${spread(
@@ -200,11 +215,19 @@ export async function measureFirstLoad(runs = 5): Promise<void> {
             a.map((l, i) => l.lcp / p[i].lcp),
             2,
             "×",
-          )}; month's first frame ${frames.length ? spread(frames, 0, " ms") : "none"}; ${spread(
+          )} (target ≤ ${target.toFixed(2)}×: ${ratio <= target ? "met" : "not met"}); month's first frame ${frames.length ? spread(frames, 0, " ms") : "none"}; ${spread(
             a.map((l) => l.bytesBefore / 1024),
             1,
             " KB",
-          )} on the wire before it`,
+          )} on the wire before it; blocking ${spread(
+            a.map((l) => l.blocking),
+            0,
+            " ms",
+          )} in ${spread(a.map((l) => l.longTasks))} long tasks, static ${spread(
+            p.map((l) => l.blocking),
+            0,
+            " ms",
+          )}`,
         );
         console.log(
           `    ${"".padEnd(14)} month at half opacity: app ${spread(

@@ -99,6 +99,10 @@ export async function measureLighthouse(runs = 3): Promise<void> {
       `  ${"".padEnd(26)}     first / second / second under Chrome's throttling, each side`,
     );
     row("performance score", (f) => f.score, 2, "");
+    const scores = [0, 1, 2].map((v) => median(apps.map((x) => x[v as 0 | 1 | 2].score)));
+    console.log(
+      `  ${"".padEnd(26)} target ≥ 0.95 each visit: ${scores.every((s) => s >= 0.95) ? "met" : "not met"}`,
+    );
     row("first contentful paint", (f) => f.fcp, 0, " ms");
     row("largest contentful paint", (f) => f.lcp, 0, " ms");
     row("total blocking time", (f) => f.tbt, 0, " ms");

@@ -97,6 +97,10 @@ function bundleSizes() {
   // Bytes, not characters: the page holds Japanese text, three bytes a character in UTF-8.
   const bytes = (text: string) => Buffer.byteLength(text, "utf8");
   row("index.html", bytes(html), gz(html));
+  const htmlTarget = 10 * 1024;
+  console.log(
+    `  ${"".padEnd(34)} target ≤ ${htmlTarget} B gzip: ${gz(html) <= htmlTarget ? "met" : "not met"}`,
+  );
   const inlineScript = inline.reduce((n, t) => n + gz(t), 0);
   if (inline.length) row("  of it: inline script", bytes(inline.join("")), inlineScript);
   if (styles.length) row("  of it: inline styles", bytes(styles.join("")), gz(styles.join("")));

@@ -120,9 +120,8 @@ async function month(page: Page) {
  * The markup of #app, normalised so that the first paint's and the app's can be compared: tags,
  * attributes (classes sorted, inline styles as the browser parsed them), texts. Left out is what
  * only the app draws, later or elsewhere: custom elements (the menu, which comes with Lit), the
- * month pages beside the one in view, the settings page drawn ahead out of sight (in steps, so
- * however far it has come), what opens in the layers (a first run's tutorial) and the inert marks
- * it puts on the screen behind it.
+ * month pages beside the one in view, the settings page drawn ahead out of sight, what opens in
+ * the layers (a first run's tutorial) and the inert marks it puts on the screen behind it.
  */
 async function markup(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -183,7 +182,7 @@ async function atRest(page: Page) {
   await motionEnded(page.locator("html"));
 }
 
-/** The app's entry, which the page asks for once its own drawing has come to an end. */
+/** The app's entry, which the page asks for once its own drawing has been presented. */
 const ENTRY = /\/assets\/main-[^/]*\.js$/;
 /** The app's stylesheet, of which the page inlines the first screen's rules. */
 const STYLE = /\/assets\/main-[^/]*\.css$/;
@@ -300,7 +299,7 @@ test.describe("the month the page draws before the app has come", () => {
     });
   }
 
-  test("the app's code runs once the month has faded in, not in the middle of the fade", async ({
+  test("the month fades in once, straight through the app's start, and ends opaque", async ({
     page,
   }) => {
     // Each frame: the month's opacity, and whether the page's own drawing still holds #app.
@@ -308,7 +307,9 @@ test.describe("the month the page draws before the app has come", () => {
       const seen: Array<[number, boolean]> = [];
       (window as unknown as { __frames: typeof seen }).__frames = seen;
       const look = () => {
-        const area = document.querySelector<HTMLElement>(".month-scroll-area");
+        const area = document.querySelector<HTMLElement>(
+          '.month-pager-page[style*="translate3d(0%"] .month-scroll-area',
+        );
         const ours = document.getElementById("app")?.dataset.prepainted !== undefined;
         if (area) seen.push([Number(getComputedStyle(area).opacity), ours]);
         requestAnimationFrame(look);
@@ -323,10 +324,12 @@ test.describe("the month the page draws before the app has come", () => {
     const frames = await page.evaluate(
       () => (window as unknown as { __frames: Array<[number, boolean]> }).__frames,
     );
-    const takeOver = frames.findIndex(([, ours]) => !ours);
-    // The fade ran its course under the page's own drawing; the app found the month opaque.
-    expect(frames.slice(0, takeOver).some(([opacity]) => opacity > 0.5 && opacity < 1)).toBe(true);
-    expect(frames[takeOver][0]).toBe(1);
+    // The app took the month over, wherever the fade had come to, and carried the fade on:
+    // never back towards transparent, and opaque in the end.
+    expect(frames.some(([, ours]) => !ours)).toBe(true);
+    for (let i = 1; i < frames.length; i++)
+      expect(frames[i][0]).toBeGreaterThanOrEqual(frames[i - 1][0]);
+    await expect.poll(() => monthOpacity(page)).toBe(1);
     // A first visit draws with the device's font: the bundled one is fetched for the next start.
     expect(
       await page.evaluate(() => document.documentElement.classList.contains("device-font")),

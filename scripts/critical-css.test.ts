@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { criticalCss, wordsOf } from "./critical-css.ts";
+import { criticalCss, withoutInlinedFaces, wordsOf } from "./critical-css.ts";
 
 const words = wordsOf(`h("div",{class:"month-grid day-cell"});const t="today"`);
 
@@ -51,5 +51,16 @@ describe("font faces", () => {
     ["U+4E00-4E0F, U+5BBF", "丁", face("U+4E00-4E0F, U+5BBF")],
   ])("%s with %s shown", (range, shown, kept) => {
     expect(criticalCss(face(range), new Set(), shown)).toBe(kept);
+  });
+});
+
+describe("the app's sheet after the inline rules", () => {
+  it("leaves out the font faces the page declares, and keeps the others", () => {
+    const face = (file: string, range = "") =>
+      `@font-face{font-family:x;src:url(${file})${range ? `;unicode-range:${range}` : ""}}`;
+    const sheet = `${face("a.woff2")}${face("b.woff2", "U+5BBF")}.day-cell{color:red}`;
+    expect(withoutInlinedFaces(sheet, face("a.woff2"))).toBe(
+      `${face("b.woff2", "U+5BBF")}.day-cell{color:red}`,
+    );
   });
 });

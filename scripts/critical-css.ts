@@ -105,3 +105,30 @@ export function criticalCss(css: string, words: ReadonlySet<string>, text = ""):
   });
   return root.toString().replace(/\n+/g, "");
 }
+
+/** The `src` of each `@font-face` rule of a sheet. */
+function faceSources(root: Root): Set<string> {
+  const sources = new Set<string>();
+  root.walkAtRules(/^font-face$/i, (face) => {
+    face.walkDecls(/^src$/i, (src) => {
+      sources.add(src.value);
+    });
+  });
+  return sources;
+}
+
+/**
+ * The app's sheet without the font faces the page has inlined: declared twice, a face is two
+ * faces, and the second one, unloaded, is the one text is drawn with ("optional" then leaves it
+ * to a fallback for the visit).
+ */
+export function withoutInlinedFaces(css: string, inlined: string): string {
+  const inline = faceSources(postcss.parse(inlined));
+  const root = postcss.parse(css);
+  root.walkAtRules(/^font-face$/i, (face) => {
+    face.walkDecls(/^src$/i, (src) => {
+      if (inline.has(src.value)) face.remove();
+    });
+  });
+  return root.toString();
+}

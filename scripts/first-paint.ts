@@ -9,7 +9,7 @@ import {
   MANIFEST,
   ROOT_ID,
 } from "../src/platform/prepaint-handover.ts";
-import { criticalCss, wordsOf } from "./critical-css.ts";
+import { criticalCss, withoutInlinedFaces, wordsOf } from "./critical-css.ts";
 
 const ENTRY = fileURLToPath(new URL("../src/prepaint.tsx", import.meta.url));
 const NOTES_ENTRY = fileURLToPath(new URL("../src/prepaint/first-notes.ts", import.meta.url));
@@ -100,6 +100,7 @@ export function firstPaint(): Plugin {
             const asset = bundle[href.replace(/^\//, "")];
             if (asset?.type !== "asset") return tag;
             const first = criticalCss(String(asset.source), words, code).trim();
+            asset.source = withoutInlinedFaces(String(asset.source), first);
             return `<style>${first}</style>\n    <link ${APP_STYLE} href="${href}">\n    <link ${FIRST_NOTES} href="/${notesCode.fileName}">`;
           },
         );

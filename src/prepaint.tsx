@@ -30,9 +30,8 @@ function oncePresented(): void {
 }
 
 /**
- * The app's code runs once the month has faded in. Its start is one long task, which in the
- * middle of the fade would hold the fade's frames: the month would sit transparent, then appear
- * at once.
+ * The app's code runs once the month has been presented, its fade begun: its start is one long
+ * task, but the fade runs in the compositor, and that task holds none of its frames.
  */
 let started = false;
 function startApp(): void {
@@ -61,7 +60,7 @@ if (root && !framedByAnotherSite() && !document.hidden) {
     withNotesCode((notes) => {
       if (root.dataset[PREPAINTED] === undefined) return;
       try {
-        drawMonth(root, startApp, failed, notes);
+        drawMonth(root, () => whenPresented(startApp), failed, notes);
       } catch {
         failed();
       }

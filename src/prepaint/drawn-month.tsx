@@ -26,12 +26,12 @@ import type { NotesCode } from "./notes-code.ts";
 
 /**
  * Draws this month as the app's first screen draws it, from the stored settings and today's
- * date, into the nodes that the app's first render then takes over, and fades it in: `faded`
- * once it has, `failed` when its first layout went wrong.
+ * date, into the nodes that the app's first render then takes over, and fades it in: `laidOut`
+ * once its first layout is done and its fade has started, `failed` when that layout went wrong.
  */
 export function drawMonth(
   root: HTMLElement,
-  faded: () => void,
+  laidOut: () => void,
   failed: () => void,
   notes?: NotesCode,
 ): void {
@@ -111,19 +111,15 @@ export function drawMonth(
       failed();
       return;
     }
-    if (still) {
-      faded();
-      return;
+    if (!still) {
+      // The fade's clock starts once that layout is done, so that a slow first layout (fonts
+      // found, text shaped) does not run it down; the app carries the fade on from there.
+      const start = performance.now();
+      root.dataset[FADE_START] = String(start);
+      const area = root.querySelector<HTMLElement>(".month-scroll-area");
+      if (area) fadeIn(area, start, FADE_MS);
+      area?.style.removeProperty("opacity");
     }
-    // The fade's clock starts once that layout is done, so that a slow first layout (fonts
-    // found, text shaped) does not run it down; the app carries the fade on from there.
-    const start = performance.now();
-    root.dataset[FADE_START] = String(start);
-    const area = root.querySelector<HTMLElement>(".month-scroll-area");
-    const animation = area && fadeIn(area, start, FADE_MS);
-    area?.style.removeProperty("opacity");
-    // Ended, or taken over by the app's own fade from the same start.
-    if (animation) animation.finished.then(faded, faded);
-    else faded();
+    laidOut();
   });
 }

@@ -109,53 +109,47 @@ export function SettingsPage({
     if (scroller.current) controller.attach(scroller.current);
     return () => controller.detach();
   }, [controller]);
-  // Drawn ahead, out of sight, the page comes in steps, each in a task after a frame: its upper
-  // rows, their layout (hidden, not skipped), the rest and theirs, so that its first showing has
-  // little left to do. Drawn for a tap, or shown before it is whole, it is drawn whole at once.
-  const [step, setStep] = useState(shown ? LAID_OUT : 0);
+  // Drawn ahead, out of sight, the page is drawn whole and laid out unseen (hidden, not
+  // skipped); in a task after that frame it is set aside, so that its first showing has little
+  // left to do. Drawn for a tap, it shows at once.
+  const [laidOut, setLaidOut] = useState(shown);
   useEffect(() => {
-    if (step === LAID_OUT) return;
+    if (laidOut) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setStep((s) => s + 1), 0);
+      timer = setTimeout(() => setLaidOut(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [step]);
+  }, [laidOut]);
 
   return (
     <div
       class={
-        step === UPPER_LAID_OUT || step === WHOLE
-          ? "settings-page scrollable-display ahead"
-          : "settings-page scrollable-display"
+        laidOut ? "settings-page scrollable-display" : "settings-page scrollable-display ahead"
       }
       inert={!shown}
       ref={scroller}
     >
-      <Rows state={state} whole={step >= WHOLE || shown} />
+      <Rows state={state} />
     </div>
   );
 }
 
-const UPPER_LAID_OUT = 1;
-const WHOLE = 2;
-const LAID_OUT = 3;
-
 /** Keeps the rows as they are when only the page's visibility changes; they redraw themselves. */
-class Rows extends Component<{ state: _CalendarViewState; whole: boolean }> {
-  shouldComponentUpdate(next: { state: _CalendarViewState; whole: boolean }) {
-    return next.whole !== this.props.whole || next.state !== this.props.state;
+class Rows extends Component<{ state: _CalendarViewState }> {
+  shouldComponentUpdate(next: { state: _CalendarViewState }) {
+    return next.state !== this.props.state;
   }
   render() {
-    return <SettingsRows state={this.props.state} whole={this.props.whole} />;
+    return <SettingsRows state={this.props.state} />;
   }
 }
 
-/** The rows; without `whole`, only the upper ones. */
-function SettingsRows({ state, whole }: { state: _CalendarViewState; whole: boolean }) {
+/** The rows. */
+function SettingsRows({ state }: { state: _CalendarViewState }) {
   const japanese = useJapanese();
   const t: Tr = (ja, en) => (japanese ? ja : en);
   return (
@@ -201,7 +195,7 @@ function SettingsRows({ state, whole }: { state: _CalendarViewState; whole: bool
         onChange={(v) => state.setCalendarFrame(v)}
       />
       <LineSpacingRow state={state} label={t("フレーム幅", "Line spacing")} />
-      {whole && <LowerRows state={state} t={t} />}
+      <LowerRows state={state} t={t} />
     </>
   );
 }
