@@ -19,7 +19,9 @@ export function fadeIn(area: HTMLElement, startedAt: number, durationMs: number)
   for (const running of area.getAnimations()) if (running.id === FADE_ID) running.cancel();
   const now = Number(document.timeline.currentTime ?? 0);
   if (startedAt + durationMs <= now) return null;
-  const animation = area.animate([{ opacity: 0 }, { opacity: 1 }], {
+  // From a hundredth, as the first frame of a fade drawn by hand was: at 0 the month would be
+  // no paint of its own until the compositor had run the fade out (the largest paint, late).
+  const animation = area.animate([{ opacity: 0.01 }, { opacity: 1 }], {
     id: FADE_ID,
     duration: durationMs,
     easing: EASE_IN,
