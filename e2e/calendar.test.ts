@@ -6,6 +6,7 @@ import {
   monthTitleShown,
   openApp,
   pagerAtRest,
+  reloadSettled,
   stored,
   swipe,
   twoFrames,
@@ -298,7 +299,7 @@ test.describe("dialogs", () => {
     expect(await stored(page, "SETUP_ROKUYO_HIGHLIGHT_0_STATUS")).toBeUndefined();
     await page.getByRole("button", { name: "Close" }).click();
     await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
-    await page.reload();
+    await reloadSettled(page);
     await expect(currentPage(page).locator('[data-cell="11"] .day-rokuyo')).toHaveCSS(
       "color",
       "rgb(224, 64, 251)",

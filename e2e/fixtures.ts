@@ -100,6 +100,21 @@ export async function swipe(page: Page, dx: number) {
   await pagerAtRest(page);
 }
 
+/**
+ * Reloads once the history entry a closed page or dialog made has been taken back: its
+ * `history.back()` completes later, and a reload in the middle of it is aborted.
+ */
+export async function reloadSettled(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (history.state as { sorvaniBack?: unknown } | null)?.sorvaniBack === true,
+      ),
+    )
+    .toBe(false);
+  await page.reload();
+}
+
 /** Two animation frames: what a change just made brings has been drawn, or would have been. */
 export async function twoFrames(page: Page) {
   await page.evaluate(

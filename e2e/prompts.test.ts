@@ -6,6 +6,7 @@ import {
   dialogOpened,
   openApp,
   recordOpened,
+  reloadSettled,
   stored,
   twoFrames,
 } from "./fixtures.ts";
@@ -125,7 +126,7 @@ test.describe("review prompt", () => {
     await expect(question(page)).toHaveCount(0);
     expect(await stored(page, "SETUP_APP_REVIEW_STATUS")).toBe(true);
     expect(await stored(page, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS")).toBe(5);
-    await page.reload();
+    await reloadSettled(page);
     // This start's check has counted it; the prompts before the review have had their answers.
     await expect.poll(() => stored(page, "SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS")).toBe(6);
     await answered(page, "consent-update", { ok: false });

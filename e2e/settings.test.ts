@@ -5,6 +5,7 @@ import {
   menuOpened,
   openApp,
   recordOpened,
+  reloadSettled,
   stored,
   twoFrames,
 } from "./fixtures.ts";
@@ -40,7 +41,7 @@ test.describe("settings switches", () => {
     expect(await stored(page, "SETUP_MONDAY_START_STATUS")).toBe(true);
     await bottomItem(page, "Today").click();
     await expect(currentPage(page).locator("thead th").first()).toHaveText("MON");
-    await page.reload();
+    await reloadSettled(page);
     await expect(currentPage(page).locator("thead th").first()).toHaveText("MON");
   });
 
@@ -65,7 +66,7 @@ test.describe("settings switches", () => {
     await bottomItem(page, "Today").click();
     await expect(day1()).not.toHaveClass(/selected/);
     await expect(day1().locator(".day-number")).toHaveCSS("color", "rgb(33, 150, 243)");
-    await page.reload();
+    await reloadSettled(page);
     await expect(day1().locator(".day-number")).toHaveCSS("color", "rgb(33, 150, 243)");
     await expect(currentPage(page).locator("table.month-grid")).toHaveClass(/framed/);
   });
