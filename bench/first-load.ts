@@ -22,16 +22,19 @@ const spread = (xs: number[], digits = 0, unit = "") => {
   return `${f(median(xs))} (${f(s[0])}–${f(s[s.length - 1])})`;
 };
 
+/** What the recorder keeps on the page's window. */
+type Recorded = {
+  __lcp: number;
+  __frame?: number;
+  __half?: number;
+  __full?: number;
+  __blocking: number;
+  __longTasks: number;
+};
+
 /** What every measured page records: its largest paint, the month's first frame, long tasks. */
 function recorder() {
-  const w = window as unknown as {
-    __lcp: number;
-    __frame?: number;
-    __half?: number;
-    __full?: number;
-    __blocking: number;
-    __longTasks: number;
-  };
+  const w = window as unknown as Recorded;
   w.__lcp = 0;
   w.__blocking = 0;
   w.__longTasks = 0;
@@ -113,14 +116,7 @@ async function measure(page: Page, url: string): Promise<Load> {
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(800);
   return page.evaluate(() => {
-    const w = window as unknown as {
-      __lcp: number;
-      __frame?: number;
-      __half?: number;
-      __full?: number;
-      __blocking: number;
-      __longTasks: number;
-    };
+    const w = window as unknown as Recorded;
     const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
     let bytes = nav.transferSize;
     for (const r of performance.getEntriesByType("resource") as PerformanceResourceTiming[])

@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync } from "node:fs";
+import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { precompressDir } from "../scripts/precompress.ts";
@@ -7,11 +7,19 @@ import { type StaticServer, serveStatic } from "../scripts/serve-dist.ts";
 /**
  * The plain pages the app is measured beside, served as the app is: by the same server, from
  * files precompressed as the build's are, so that no difference but the pages' own is measured.
+ * The copies go when the server closes.
  */
-export function serveYardstick(): Promise<StaticServer> {
+export async function serveYardstick(): Promise<StaticServer> {
   const dir = mkdtempSync(join(tmpdir(), "sorvani-yardstick-"));
   for (const page of ["plain-page.html", "static-month.html"])
     cpSync(join("bench", page), join(dir, page));
   precompressDir(dir);
-  return serveStatic(dir);
+  const server = await serveStatic(dir);
+  return {
+    ...server,
+    close: async () => {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }

@@ -96,13 +96,15 @@ export function criticalCss(css: string, words: ReadonlySet<string>, text = ""):
     else if (kept.length < rule.selectors.length) rule.selectors = kept;
   });
   pruneCustomProperties(root, words);
-  // At-rules left empty, innermost first.
-  root.walkAtRules((at) => {
-    if (at.nodes && at.nodes.length === 0) at.remove();
-  });
-  root.walkAtRules((at) => {
-    if (at.nodes && at.nodes.length === 0) at.remove();
-  });
+  // At-rules left empty; one inside another empties its parent in turn.
+  for (let emptied = true; emptied; ) {
+    emptied = false;
+    root.walkAtRules((at) => {
+      if (at.nodes?.length !== 0) return;
+      at.remove();
+      emptied = true;
+    });
+  }
   return root.toString().replace(/\n+/g, "");
 }
 

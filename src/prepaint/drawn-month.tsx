@@ -10,19 +10,17 @@ import { FADE_MS, monthPageModel, weekColors } from "../calendar/month/month-mod
 import { MonthPageView } from "../calendar/month/month-page-view.tsx";
 import { MonthPagerPage, MonthPagerView } from "../calendar/month/month-pager-view.tsx";
 import { toHtml } from "../jsx-to-string.ts";
-import { decode, KEY_PREFIX } from "../platform/browser/local-storage-preferences.ts";
 import { FADE_START, PREPAINTED } from "../platform/prepaint-handover.ts";
 import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
 import {
   cellHeightDivisor,
   DEFAULT_HIGHLIGHT_COLOR,
-  SETTINGS,
   type SettingName,
-  settingValue,
 } from "../settings/setting-keys.ts";
 import { deviceJapanese } from "./device-language.ts";
 import { drawFirstCoach } from "./first-coach.tsx";
 import type { NotesCode } from "./notes-code.ts";
+import { readStored } from "./stored-settings.ts";
 
 /**
  * Draws this month as the app's first screen draws it, from the stored settings and today's
@@ -35,17 +33,7 @@ export function drawMonth(
   failed: () => void,
   notes?: NotesCode,
 ): void {
-  let storage: Storage | undefined;
-  try {
-    storage = localStorage;
-  } catch {}
-  const read = (name: SettingName) => {
-    let text: string | null = null;
-    try {
-      text = storage?.getItem(KEY_PREFIX + SETTINGS[name].key) ?? null;
-    } catch {}
-    return settingValue(name, decode(text));
-  };
+  const read = readStored;
   const flag = (name: SettingName) => read(name) === true;
   // Read as the store reads them.
   const highlights = readRokuyoHighlights({ read });

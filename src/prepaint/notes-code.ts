@@ -1,22 +1,11 @@
 import type { DayMarks } from "../almanac/notes/chosen-days.ts";
+import { FIRST_NOTES } from "../platform/prepaint-handover.ts";
+import { readStored } from "./stored-settings.ts";
 
 /** What the first paint's notes part gives: the chosen days' marks, and the stored marks read. */
 export interface NotesCode {
   CHOSEN_DAY_MARKS: DayMarks;
   marksOf(text: string): number;
-}
-
-import { KEY_PREFIX } from "../platform/browser/local-storage-preferences.ts";
-import { FIRST_NOTES } from "../platform/prepaint-handover.ts";
-import { SETTINGS } from "../settings/setting-keys.ts";
-
-/** Whether the stored settings show the almanac notes. */
-export function notesShown(): boolean {
-  try {
-    return localStorage.getItem(KEY_PREFIX + SETTINGS.almanacNotesStatus.key) === "true";
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -26,7 +15,7 @@ export function notesShown(): boolean {
  */
 export function withNotesCode(draw: (notes?: NotesCode) => void): void {
   const code = document.querySelector<HTMLLinkElement>(`link[${FIRST_NOTES}]`);
-  if (!code || !notesShown()) {
+  if (!code || readStored("almanacNotesStatus") !== true) {
     draw();
     return;
   }
