@@ -302,6 +302,8 @@ test.describe("what a keyboard and a screen reader meet", () => {
     await openApp(page);
     await bottomItem(page, "Settings").click();
     await expect(page.locator(".settings-page")).not.toHaveAttribute("inert", "");
+    // The page answers the back action, and Escape as its key, once it holds its history entry.
+    await expect.poll(() => page.evaluate(() => history.state?.sorvaniBack)).toBe(true);
     await page.keyboard.press("Escape");
     await expect(page).toHaveTitle("May 2024 – Sorvani");
     await bottomItem(page, "Info").click();
