@@ -11,7 +11,7 @@ import { type StaticServer, serveStatic } from "../scripts/serve-dist.ts";
  */
 export async function serveYardstick(): Promise<StaticServer> {
   const dir = mkdtempSync(join(tmpdir(), "sorvani-yardstick-"));
-  for (const page of ["plain-page.html", "static-month.html"])
+  for (const page of ["plain-page.html", "plain-list.html", "static-month.html"])
     cpSync(join("bench", page), join(dir, page));
   precompressDir(dir);
   const server = await serveStatic(dir);
