@@ -29,9 +29,15 @@ function expected(rule: PurposeRule, best: boolean, weekendsAndHolidays = false)
   return derivePurposeDays(days, rule, best);
 }
 
-/** The dates listed, once the list is drawn whole: a long one is drawn a screenful first. */
+/** The dates listed, scrolled to the end: a long list draws its rows as they come into sight. */
 async function listed(page: Page) {
-  await expect(page.locator(".year-months")).not.toHaveAttribute("aria-busy", "true");
+  const rows = page.locator(".year-list .filter-row");
+  const body = page.locator(".year-list-body");
+  while ((await page.locator(".year-list .rows-end").count()) > 0) {
+    const drawn = await rows.count();
+    await body.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(rows).not.toHaveCount(drawn);
+  }
   return (await page.locator(".year-list .filter-row .filter-date").allTextContents()).map((t) =>
     t.replace(/ \(.*\)$/, ""),
   );

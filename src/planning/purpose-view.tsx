@@ -1,5 +1,6 @@
 import { useJapanese } from "../app/i18n/app-localizations.ts";
 import "./purpose.css";
+import type { RefObject } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { Icon } from "../app/ui/icons/icons.tsx";
 import { FilterChip } from "./filter-chip.tsx";
@@ -109,22 +110,36 @@ export function PurposeControls({
   );
 }
 
-/** Rows a purpose's list draws at once: more than a tall screen holds under the chips. */
-const FIRST_ROWS = 16;
-/** Rows drawn in each task after: a few frames' work at a phone's speed. */
-const MORE_ROWS = 40;
+/** Rows a purpose's list draws in the tap that chose it: a phone's screen under the chips. */
+const FIRST_ROWS = 6;
+/** Rows drawn each time the end of those drawn comes within half a screen of sight. */
+const MORE_ROWS = 12;
 
 /**
- * How many rows of `list` to draw: a screenful as soon as it is new, then more in each task
- * after, until all are drawn; the same list keeps its count through redraws.
+ * How many rows of `list` to draw: a screenful as soon as it is new, then more whenever `end`
+ * (the element after the rows) comes within half a screen of `scroller`'s view. Rows drawn only
+ * as they are scrolled to keep the list short, and so the next purpose's tap quick: taking a
+ * hundred rows out costs more than drawing a screenful.
  */
-export function useRowsDrawn(list: readonly unknown[] | undefined): number {
+export function useRowsDrawn(
+  list: readonly unknown[] | undefined,
+  scroller: RefObject<Element>,
+  end: RefObject<Element>,
+): number {
   const [drawn, setDrawn] = useState({ list, count: FIRST_ROWS });
   const count = drawn.list === list ? drawn.count : FIRST_ROWS;
   useEffect(() => {
-    if (!list || count >= list.length) return;
-    const timer = setTimeout(() => setDrawn({ list, count: count + MORE_ROWS }), 0);
-    return () => clearTimeout(timer);
-  }, [list, count]);
+    const target = end.current;
+    if (!list || count >= list.length || !target) return;
+    // A new observer after each step reports at once: a tall screen fills without a scroll.
+    const near = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setDrawn({ list, count: count + MORE_ROWS });
+      },
+      { root: scroller.current, rootMargin: "50% 0px" },
+    );
+    near.observe(target);
+    return () => near.disconnect();
+  }, [list, count, scroller, end]);
   return list ? Math.min(list.length, count) : 0;
 }

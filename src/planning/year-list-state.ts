@@ -141,6 +141,8 @@ export class YearListState {
   readonly filter: Signal<DayFilter>;
   /** What the days are looked for, if for a purpose: its rule then picks them, not the chips. */
   readonly purpose: Signal<Purpose | undefined>;
+  /** A purpose is chosen: the chips its rule stands in for are left out. */
+  readonly forPurpose: ReadonlySignal<boolean>;
   /** Best first (the most good notes first), else by date. */
   readonly best: Signal<boolean>;
   /** The chosen purpose's rule, as the user left it. */
@@ -171,6 +173,7 @@ export class YearListState {
     const chosen = readSessionPurpose(session);
     this.purpose = signal(chosen.purpose);
     this.best = signal(chosen.best);
+    this.forPurpose = computed(() => this.purpose.value !== undefined);
     this.rule = computed(() => {
       const purpose = this.purpose.value;
       return purpose && storedRule(datastore, purpose);

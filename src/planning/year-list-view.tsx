@@ -3,11 +3,10 @@ import "../app/ui/chip.css";
 import "../app/ui/day-list.css";
 import "./planning.css";
 import "../app/ui/icons/icons-later.ts";
-import { useMemo } from "preact/hooks";
+import { useMemo, useRef } from "preact/hooks";
 import type { PlannedDay } from "../almanac/month/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
-import { markBit } from "../almanac/notes/chosen-days.ts";
-import { LISTED_MARKS, markName, markNamesIn } from "../almanac/notes/marks.ts";
+import { markNamesIn } from "../almanac/notes/marks.ts";
 import {
   dateWithWeekday,
   highlightedDateText,
@@ -17,10 +16,9 @@ import {
 import { holidayGapText } from "../app/i18n/holiday-gap-text.ts";
 import { badgeBackground, cssColor } from "../app/theme/contrast.ts";
 import { AppBarAction, BackAppBar } from "../app/ui/back-app-bar.tsx";
-import { IconButton } from "../app/ui/icon-button.tsx";
-import { FilterChip } from "./filter-chip.tsx";
 import { PurposeControls, type RowReasons, reasonsOf, useRowsDrawn } from "./purpose-view.tsx";
 import { purposeName } from "./purposes.ts";
+import { FilterChips, YearStepper } from "./year-list-chips.tsx";
 import { countText, NEXT_MONTHS, purposeCountText, type YearListState } from "./year-list-state.ts";
 
 interface Props {
@@ -53,8 +51,6 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
   const year = state.year.value;
   const next = state.range.value === "next";
   const days = state.days.value;
-  const filter = state.filter.value;
-  const { from } = state.period.value;
   const gap = state.holidayGap.value;
   const weekdays = weekdayNames(japanese, true);
   const names = state.listedNames;
@@ -67,11 +63,16 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
     const p = picked.get(d);
     return p && reasonsOf(rule, p, japanese);
   };
-  // A purpose's list is drawn a screenful first, the rest in the tasks after: a tap re-lists in a frame.
-  const drawn = useRowsDrawn(ranked);
+  // A purpose's list is drawn a screenful first, the rest as it is scrolled: a tap re-lists in a frame.
+  const body = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const drawn = useRowsDrawn(ranked, body, end);
+  // Drawn once, then again only by their own signals: a purpose's tap redraws the list, not these.
+  const stepper = useMemo(() => <YearStepper state={state} />, [state]);
+  const chips = useMemo(() => <FilterChips state={state} />, [state]);
   const colors = state.colors.value;
   const badges = useMemo(() => colors.map(badgeStyle), [colors]);
-  const busy = ranked !== undefined && drawn < ranked.length;
+  const more = ranked !== undefined && drawn < ranked.length;
   const title = t("この年の一覧", "Whole year");
   const when = next ? t(`${NEXT_MONTHS}か月`, `in the next ${NEXT_MONTHS} months`) : undefined;
   return (
@@ -87,97 +88,11 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
       </BackAppBar>
       {/* One scroll under the bar: the chips first, then the days. However many rows of chips
           come, they scroll away with the page, and the days below them get the whole window. */}
-      <div class="year-list-body">
+      <div class="year-list-body" ref={body}>
         <div class="year-list-head">
-          <div class="year-stepper">
-            <IconButton
-              icon="chevronLeft"
-              label={t("前の年", "Previous year")}
-              disabled={!state.canStep(-1)}
-              onClick={() => state.step(-1)}
-            />
-            <h2 class="year-title" aria-live="polite">
-              {next
-                ? t(
-                    `${from.year}年${from.month}月から`,
-                    `From ${monthTitle(false, from.year, from.month)}`,
-                  )
-                : t(`${year}年`, String(year))}
-            </h2>
-            <IconButton
-              icon="chevronRight"
-              label={t("次の年", "Next year")}
-              disabled={!state.canStep(1)}
-              onClick={() => state.step(1)}
-            />
-          </div>
+          {stepper}
           <PurposeControls state={state} onEditRule={onEditRule} />
-          <fieldset class="filter-chips">
-            <legend class="visually-hidden">{t("期間と六曜", "Period and rokuyo")}</legend>
-            <FilterChip
-              label={t(`${NEXT_MONTHS}か月`, `Next ${NEXT_MONTHS} months`)}
-              selected={next}
-              onClick={() => state.toggleNextMonths()}
-            />
-            {/* A purpose picks the days by its rule: the rokuyo chips would choose nothing. */}
-            {!purpose &&
-              ROKUYO_NAMES.slice(0, 6).map((name, r) => (
-                <FilterChip
-                  key={name}
-                  label={name}
-                  lang={japanese ? undefined : "ja"}
-                  selected={state.highlights.value[r]}
-                  onClick={() => state.toggleHighlight(r)}
-                />
-              ))}
-          </fieldset>
-          <fieldset class="filter-chips">
-            <legend class="visually-hidden">{t("絞り込み", "Filters")}</legend>
-            <FilterChip
-              label={
-                gap === undefined
-                  ? t("土日祝のみ", "Weekends and holidays")
-                  : t("土日のみ", "Weekends")
-              }
-              selected={filter.weekendsAndHolidays}
-              onClick={() => state.toggleWeekendsAndHolidays()}
-            />
-            {weekdays.map((name, i) => (
-              <FilterChip
-                key={name}
-                label={name}
-                selected={filter.weekdays.includes(i)}
-                onClick={() => state.toggleWeekday(i)}
-              />
-            ))}
-          </fieldset>
-          {almanac && (
-            <fieldset class="filter-chips note-chips">
-              <legend class="visually-hidden">{t("暦注", "Almanac notes")}</legend>
-              {!purpose &&
-                LISTED_MARKS.map((id) => (
-                  <FilterChip
-                    key={id}
-                    label={markName(id)}
-                    lang={japanese ? undefined : "ja"}
-                    selected={((filter.notes ?? 0) & markBit(id)) !== 0}
-                    onClick={() => state.toggleNote(id)}
-                  />
-                ))}
-              {!purpose && (
-                <FilterChip
-                  label={t("不成就日・三隣亡を除く", "Without 不成就日 and 三隣亡")}
-                  selected={filter.withoutAvoided === true}
-                  onClick={() => state.toggleWithoutAvoided()}
-                />
-              )}
-              <FilterChip
-                label={t("前日9時に通知", "Remind at 9:00 the day before")}
-                selected={state.remind.value}
-                onClick={() => state.toggleRemind()}
-              />
-            </fieldset>
-          )}
+          {chips}
           {gap && <p class="holiday-gap">{holidayGapText(gap, japanese)}</p>}
           {state.pastTheEnd.value && (
             <p class="holiday-gap">
@@ -223,13 +138,12 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
             // biome-ignore lint/a11y/noNoninteractiveTabindex: from the days' region the arrow keys scroll the page
             tabIndex={0}
             aria-label={t("おすすめ順の日", "Days, best first")}
-            aria-busy={busy || undefined}
           >
-            {/* A list of its own per purpose: the last one's rows go with it in one removal. */}
-            <ul class="filter-list" key={purpose}>
-              {ranked.slice(0, drawn).map(({ day: d }) => (
+            {/* Rows keyed by place: another purpose's days are written into the rows there. */}
+            <ul class="filter-list">
+              {ranked.slice(0, drawn).map(({ day: d }, i) => (
                 <DayRow
-                  key={`${d.year}-${d.month}-${d.day}`}
+                  key={i}
                   day={d}
                   past={state.isPast(d)}
                   badge={badges[d.rokuyo]}
@@ -250,7 +164,6 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
                 ? t("12か月の日", "Days of the next 12 months")
                 : t(`${year}年の日`, `Days of ${year}`)
             }
-            aria-busy={busy || undefined}
           >
             {byMonth(ranked ? days.slice(0, drawn) : days).map((month) => (
               <section key={`${month[0].year}-${month[0].month}`} class="year-month">
@@ -275,6 +188,7 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
             ))}
           </section>
         )}
+        {more && <div class="rows-end" ref={end} />}
         <div class="safe-bottom" />
       </div>
     </div>
