@@ -4,6 +4,9 @@ import { returnFocus } from "../focus/focus-return.ts";
 import { FocusSentinel } from "../focus/focus-sentinel.tsx";
 import type { PageStack } from "./page-stack.ts";
 
+/** Set on what a stacked page covers: the stylesheet leaves it out of each frame. */
+const COVERED = "data-covered";
+
 /**
  * The stacked pages, each modal: what lies behind the top one is inert, focus moves into a page
  * when it opens (its back button) and goes back to the control that opened it when it closes.
@@ -32,8 +35,10 @@ export function PageLayer({ stack }: { stack: PageStack }) {
     const app = layer.current?.parentElement;
     for (const child of app?.children ?? []) {
       // Start-up prompts stay usable over a page: they are not behind it.
-      if (child !== layer.current && !child.classList.contains("dialog-layer"))
-        child.toggleAttribute("inert", pages.length > 0);
+      if (child === layer.current || child.classList.contains("dialog-layer")) continue;
+      child.toggleAttribute("inert", pages.length > 0);
+      // Under a page, not under the tutorial's spotlight, which makes them inert too.
+      child.toggleAttribute(COVERED, pages.length > 0);
     }
     for (const [id, opener] of known) {
       if (pages.some((p) => p.id === id)) continue;
