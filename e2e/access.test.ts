@@ -143,13 +143,14 @@ test("the grid is one Tab stop crossed by arrow keys; Enter selects, Page Down p
   );
   await page.keyboard.press("PageDown");
   await expect(title(page)).toHaveText("June 2024");
-  await expect.poll(() => focused(page)).toBe("25");
+  // June's 25th, not May's, which holds the focus until June's page can take it.
+  await expect(currentPage(page).locator('[data-day="25"]')).toBeFocused();
   await page.keyboard.press("ArrowUp");
   await page.keyboard.press("ArrowUp");
   await page.keyboard.press("ArrowUp");
   await page.keyboard.press("ArrowUp");
   await expect(title(page)).toHaveText("May 2024");
-  await expect.poll(() => focused(page)).toBe("28");
+  await expect(currentPage(page).locator('[data-day="28"]')).toBeFocused();
   // In English the rokuyo names are marked as Japanese.
   await expect(currentPage(page).locator(".day-rokuyo").first()).toHaveAttribute("lang", "ja");
 });

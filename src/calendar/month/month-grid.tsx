@@ -298,10 +298,11 @@ function onGridKey(e: KeyboardEvent, state: _CalendarViewState, cells: MonthCell
     next.focus();
     return document.activeElement === next;
   };
-  // A new month's page may take a frame or two to be drawn and to stop being inert.
-  let tries = 0;
+  // A new month's page may take a few frames to be drawn and to stop being inert, more on a busy
+  // phone: tried each frame for up to two seconds, else the focus stays on a page out of sight.
+  const until = performance.now() + 2000;
   const retry = () => {
-    if (!focus() && ++tries < 5) requestAnimationFrame(retry);
+    if (!focus() && performance.now() < until) requestAnimationFrame(retry);
   };
   retry();
 }
