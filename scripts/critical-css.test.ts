@@ -40,6 +40,14 @@ describe("custom properties", () => {
         ".day-cell{color:var(--a);background:var(--b)}",
     );
   });
+  it("keeps the registrations of those it keeps, and of those the script sets", () => {
+    const at = (name: string) =>
+      `@property ${name}{syntax:"<color>";inherits:true;initial-value:red}`;
+    const css = `${at("--a")}${at("--d")}${at("--spot-x")}:root{--a:red;--d:green}.day-cell{color:var(--a)}`;
+    expect(criticalCss(css, wordsOf(`"day-cell";s.setProperty("--spot-x","2px")`))).toBe(
+      `${at("--a")}${at("--spot-x")}:root{--a:red}.day-cell{color:var(--a)}`,
+    );
+  });
 });
 
 describe("font faces", () => {

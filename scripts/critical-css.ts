@@ -13,8 +13,8 @@ const TRANSITION = /^transition(-property)?$/;
 
 /**
  * Drops the custom properties that nothing left reads (a theme defines many a first screen
- * never uses), to a fixed point, since a value may read another. A property the script names is
- * read.
+ * never uses), and their registrations, to a fixed point, since a value may read another. A
+ * property the script names is read.
  */
 function pruneCustomProperties(root: Root, words: ReadonlySet<string>): void {
   for (;;) {
@@ -39,6 +39,12 @@ function pruneCustomProperties(root: Root, words: ReadonlySet<string>): void {
         if (kept.length === 0) decl.remove();
         else decl.value = kept.join(",");
       }
+    });
+    // A registration of a property nothing left reads or sets draws nothing.
+    root.walkAtRules(/^property$/i, (at) => {
+      if (used(at.params.trim())) return;
+      at.remove();
+      dropped = true;
     });
     root.walkRules((rule) => {
       if (rule.nodes.length === 0) rule.remove();
