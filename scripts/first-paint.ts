@@ -32,7 +32,9 @@ async function buildPrepaint(entry = ENTRY, format: "iife" | "es" = "iife"): Pro
     build: {
       write: false,
       target: "es2022",
-      minify: true,
+      // Every byte of it comes before the month: terser's passes write it smaller than oxc.
+      minify: "terser",
+      terserOptions: { compress: { passes: 3 } },
       lib: { entry, formats: [format], name: "sorvaniPrepaint" },
     },
   });
