@@ -54,13 +54,19 @@ function pruneCustomProperties(root: Root, words: ReadonlySet<string>): void {
 }
 
 /**
- * Whether a selector can match what the first paint draws: each class it asks for is one the
- * first paint's script names. A class only ruled out (inside `:not()`) asks for nothing.
+ * Whether a selector can match what the first paint draws: each class, custom element and
+ * attribute it asks for is one the first paint's script names, and so is `disabled` for
+ * `:disabled`. What is only ruled out (inside `:not()`) asks for nothing.
  */
 function drawn(selector: string, words: ReadonlySet<string>): boolean {
   const asked = selector.replace(/:not\((?:[^()]|\([^()]*\))*\)/g, "");
-  for (const [, name] of asked.matchAll(/\.([A-Za-z_][\w-]*)/g)) if (!words.has(name)) return false;
-  return true;
+  const names = [
+    ...asked.matchAll(/\.([A-Za-z_][\w-]*)/g),
+    ...asked.matchAll(/(?:^|[\s>+~])([a-z][\w]*-[\w-]*)/g),
+    ...asked.matchAll(/\[([\w-]+)/g),
+    ...asked.matchAll(/:(disabled)\b/g),
+  ];
+  return names.every(([, name]) => words.has(name));
 }
 
 /** Whether a `unicode-range` ("U+5BBF, U+4E00-4E0F") names a character of `text`. */
