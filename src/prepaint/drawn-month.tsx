@@ -16,7 +16,7 @@ import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rok
 import {
   cellHeightDivisor,
   DEFAULT_HIGHLIGHT_COLOR,
-  type SettingName,
+  type FirstScreenSettingName,
 } from "../settings/setting-keys.ts";
 import { deviceJapanese } from "./device-language.ts";
 import { drawFirstCoach } from "./first-coach.tsx";
@@ -36,7 +36,7 @@ export function drawMonth(
   notes?: NotesCode,
 ): void {
   const read = readStored;
-  const flag = (name: SettingName) => read(name) === true;
+  const flag = (name: FirstScreenSettingName) => read(name) === true;
   // Read as the store reads them.
   const highlights = readRokuyoHighlights({ read });
   const colors = readRokuyoHighlightColors({ read });
