@@ -419,4 +419,19 @@ test.describe("the month the page draws before the app has come", () => {
     release();
     await expect(page.locator(".month-grid").first()).toBeVisible();
   });
+
+  test("a month before the years whose holidays the page holds is left to the app", async ({
+    page,
+  }) => {
+    const asked = page.waitForRequest(ENTRY);
+    const release = await openHeld(page, { name: "January 2022", now: "2022-01-10T10:00:00" });
+    await asked;
+    await expect(page.locator("#app")).toBeEmpty();
+    release();
+    // The app's month, with the holidays of its own table: 成人の日 on the 10th.
+    const grid = page.locator('.month-pager-page[style*="translate3d(0%"] .month-grid');
+    await expect(grid.getByRole("button", { name: /^January 10, 2022/ })).toHaveAccessibleName(
+      /成人の日/,
+    );
+  });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { criticalCss, withoutInlinedFaces, wordsOf } from "./critical-css.ts";
 
-const words = wordsOf(`h("div",{class:"month-grid day-cell"});const t="today"`);
+const words = wordsOf(`h("div",{class:"month-grid day-cell","data-cell":1});const t="today"`);
 
 describe("the first screen's rules", () => {
   it.each([
@@ -13,6 +13,12 @@ describe("the first screen's rules", () => {
     [".day-cell.selected{color:red}", ""],
     // Ruled out is not asked for.
     [".day-cell:not(.dialog-open){color:red}", ".day-cell:not(.dialog-open){color:red}"],
+    // Custom elements, attributes and the disabled state the script never writes.
+    ["md-menu:not(:defined){display:none}", ""],
+    [".day-cell md-menu-item{height:48px}", ""],
+    [".day-cell [slot=start]{display:flex}", ""],
+    [".day-cell:disabled{opacity:0}", ""],
+    [".month-grid>[data-cell]{color:red}", ".month-grid>[data-cell]{color:red}"],
     // No class: elements, the root, custom properties.
     [":root{--a:1;color:var(--a)}html{margin:0}", ":root{--a:1;color:var(--a)}html{margin:0}"],
     ["@media (min-width:600px){.settings-row{color:red}}", ""],
@@ -38,6 +44,14 @@ describe("custom properties", () => {
     expect(criticalCss(css, wordsOf(`"day-cell";s.setProperty("--mark-text","2em")`))).toBe(
       ":root{--a:red;--b:var(--c);--c:blue;--mark-text:1em;transition:--a .2s,color .2s}" +
         ".day-cell{color:var(--a);background:var(--b)}",
+    );
+  });
+  it("keeps the registrations of those it keeps, and of those the script sets", () => {
+    const at = (name: string) =>
+      `@property ${name}{syntax:"<color>";inherits:true;initial-value:red}`;
+    const css = `${at("--a")}${at("--d")}${at("--spot-x")}:root{--a:red;--d:green}.day-cell{color:var(--a)}`;
+    expect(criticalCss(css, wordsOf(`"day-cell";s.setProperty("--spot-x","2px")`))).toBe(
+      `${at("--a")}${at("--spot-x")}:root{--a:red}.day-cell{color:var(--a)}`,
     );
   });
 });

@@ -13,8 +13,8 @@ const TRANSITION = /^transition(-property)?$/;
 
 /**
  * Drops the custom properties that nothing left reads (a theme defines many a first screen
- * never uses), to a fixed point, since a value may read another. A property the script names is
- * read.
+ * never uses), and their registrations, to a fixed point, since a value may read another. A
+ * property the script names is read.
  */
 function pruneCustomProperties(root: Root, words: ReadonlySet<string>): void {
   for (;;) {
@@ -40,6 +40,12 @@ function pruneCustomProperties(root: Root, words: ReadonlySet<string>): void {
         else decl.value = kept.join(",");
       }
     });
+    // A registration of a property nothing left reads or sets draws nothing.
+    root.walkAtRules(/^property$/i, (at) => {
+      if (used(at.params.trim())) return;
+      at.remove();
+      dropped = true;
+    });
     root.walkRules((rule) => {
       if (rule.nodes.length === 0) rule.remove();
     });
@@ -48,13 +54,19 @@ function pruneCustomProperties(root: Root, words: ReadonlySet<string>): void {
 }
 
 /**
- * Whether a selector can match what the first paint draws: each class it asks for is one the
- * first paint's script names. A class only ruled out (inside `:not()`) asks for nothing.
+ * Whether a selector can match what the first paint draws: each class, custom element and
+ * attribute it asks for is one the first paint's script names, and so is `disabled` for
+ * `:disabled`. What is only ruled out (inside `:not()`) asks for nothing.
  */
 function drawn(selector: string, words: ReadonlySet<string>): boolean {
   const asked = selector.replace(/:not\((?:[^()]|\([^()]*\))*\)/g, "");
-  for (const [, name] of asked.matchAll(/\.([A-Za-z_][\w-]*)/g)) if (!words.has(name)) return false;
-  return true;
+  const names = [
+    ...asked.matchAll(/\.([A-Za-z_][\w-]*)/g),
+    ...asked.matchAll(/(?:^|[\s>+~])([a-z][\w]*-[\w-]*)/g),
+    ...asked.matchAll(/\[([\w-]+)/g),
+    ...asked.matchAll(/:(disabled)\b/g),
+  ];
+  return names.every(([, name]) => words.has(name));
 }
 
 /** Whether a `unicode-range` ("U+5BBF, U+4E00-4E0F") names a character of `text`. */

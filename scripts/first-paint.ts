@@ -10,8 +10,12 @@ import {
   ROOT_ID,
 } from "../src/platform/prepaint-handover.ts";
 import { criticalCss, withoutInlinedFaces, wordsOf } from "./critical-css.ts";
+import { recentHolidaysModule } from "./recent-holidays.ts";
 
 const ENTRY = fileURLToPath(new URL("../src/prepaint.tsx", import.meta.url));
+const HOLIDAY_DAYS = fileURLToPath(
+  new URL("../src/almanac/generated/holiday-days.ts", import.meta.url),
+);
 const NOTES_ENTRY = fileURLToPath(new URL("../src/prepaint/first-notes.ts", import.meta.url));
 /** The components' JSX, written as markup: the first paint has no Preact. */
 const JSX_TO_STRING = fileURLToPath(new URL("../src/jsx-to-string.ts", import.meta.url));
@@ -26,13 +30,22 @@ async function buildPrepaint(entry = ENTRY, format: "iife" | "es" = "iife"): Pro
     publicDir: false,
     logLevel: "warn",
     oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+    // The inline script holds the recent years' holidays; a month before them is the app's.
+    plugins: [
+      {
+        name: "sorvani:recent-holidays",
+        load: (id) => (entry === ENTRY && id === HOLIDAY_DAYS ? recentHolidaysModule() : null),
+      },
+    ],
     resolve: {
       alias: [{ find: /^preact\/jsx(-dev)?-runtime$/, replacement: JSX_TO_STRING }],
     },
     build: {
       write: false,
       target: "es2022",
-      minify: true,
+      // Every byte of it comes before the month: terser's passes write it smaller than oxc.
+      minify: "terser",
+      terserOptions: { compress: { passes: 3 } },
       lib: { entry, formats: [format], name: "sorvaniPrepaint" },
     },
   });

@@ -1,5 +1,6 @@
 import { calendarPageIndex, LAST_PAGE } from "../almanac/dates/calendar-page.ts";
-import { localDateOf } from "../almanac/dates/local-date.ts";
+import { epochDay, localDateOf } from "../almanac/dates/local-date.ts";
+import { HOLIDAY_ANCHOR_DAY } from "../almanac/generated/holiday-days.ts";
 import { fadeIn, reducedMotion } from "../app/theme/motion.ts";
 import { fitToBox } from "../app/ui/fit-to-box.ts";
 import { NARROW_COLUMNS_QUERY } from "../app/ui/narrow-columns.ts";
@@ -15,7 +16,7 @@ import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rok
 import {
   cellHeightDivisor,
   DEFAULT_HIGHLIGHT_COLOR,
-  type SettingName,
+  type FirstScreenSettingName,
 } from "../settings/setting-keys.ts";
 import { deviceJapanese } from "./device-language.ts";
 import { drawFirstCoach } from "./first-coach.tsx";
@@ -25,7 +26,8 @@ import { readStored } from "./stored-settings.ts";
 /**
  * Draws this month as the app's first screen draws it, from the stored settings and today's
  * date, into the nodes that the app's first render then takes over, and fades it in: `laidOut`
- * once its first layout is done and its fade has started, `failed` when that layout went wrong.
+ * once its first layout is done and its fade has started, `failed` when that layout went wrong
+ * or the month is one it does not hold.
  */
 export function drawMonth(
   root: HTMLElement,
@@ -34,7 +36,7 @@ export function drawMonth(
   notes?: NotesCode,
 ): void {
   const read = readStored;
-  const flag = (name: SettingName) => read(name) === true;
+  const flag = (name: FirstScreenSettingName) => read(name) === true;
   // Read as the store reads them.
   const highlights = readRokuyoHighlights({ read });
   const colors = readRokuyoHighlightColors({ read });
@@ -43,6 +45,11 @@ export function drawMonth(
   const dark = media("(prefers-color-scheme: dark)");
   const mondayStart = flag("mondayStartStatus");
   const today = localDateOf(new Date());
+  // The first paint's build leaves out the holidays of the years gone by: such a month is the app's.
+  if (epochDay(today.year, today.month, 1) < HOLIDAY_ANCHOR_DAY) {
+    failed();
+    return;
+  }
   const page = Math.min(LAST_PAGE, Math.max(0, calendarPageIndex(today.year, today.month)));
   const h = window.innerHeight / cellHeightDivisor(read("calendarLineSpacingStatus") as number);
   const model = monthPageModel({

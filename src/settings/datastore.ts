@@ -4,7 +4,7 @@ import type {
   PreferenceStore,
   PreferenceValue,
 } from "../platform/storage/preference-store.ts";
-import { type KeySpec, SETTINGS, type SettingName, settingValue } from "./setting-keys.ts";
+import { type KeySpec, SETTINGS, type SettingName } from "./setting-keys.ts";
 
 export {
   DEFAULT_HIGHLIGHT_COLOR_TEXT,
@@ -102,7 +102,7 @@ export class Datastore {
 
   /** The value in the store, or the fallback when it holds none or one this setting cannot hold. */
   private stored(name: SettingName): PreferenceValue {
-    return settingValue(name, this.opened().get(SETTINGS[name].key));
+    return this.storedOwn(SETTINGS[name] as KeySpec<PreferenceValue>);
   }
 
   /** Calls `listener` when another copy of the app (another tab) changed a setting. */

@@ -48,8 +48,8 @@ const highlightColor = (i: number): KeySpec<string> => ({
   valid: isColorText,
 });
 
-/** Every persisted preference: its key, its default while never written, and its valid values. */
-export const SETTINGS = {
+/** The settings the first screen is drawn from: the page's first paint reads these alone. */
+export const FIRST_SCREEN_SETTINGS = {
   mondayStartStatus: bool("SETUP_MONDAY_START_STATUS", false),
   holidayInformationStatus: bool("SETUP_HOLIDAY_INFORMATION_STATUS", true),
   fortuneTimelineStatus: bool("SETUP_FORTUNE_TIMELINE_STATUS", true),
@@ -78,6 +78,11 @@ export const SETTINGS = {
   rokuyoHighlightColor4Status: highlightColor(4),
   rokuyoHighlightColor5Status: highlightColor(5),
   tutorialDoneStatus: bool("SETUP_TUTORIAL_DONE_STATUS", false),
+} as const;
+
+/** Every persisted preference: its key, its default while never written, and its valid values. */
+export const SETTINGS = {
+  ...FIRST_SCREEN_SETTINGS,
   hideAdsStatus: bool("SETUP_HIDE_ADS_STATUS", false),
   appReviewStatus: bool("SETUP_APP_REVIEW_STATUS", false),
   appReviewFirstDatetimeStatus: {
@@ -93,13 +98,13 @@ export const SETTINGS = {
 } as const;
 
 export type SettingName = keyof typeof SETTINGS;
+export type FirstScreenSettingName = keyof typeof FIRST_SCREEN_SETTINGS;
 
-/** A stored value as the setting reads it: the fallback when absent or not one it can hold. */
+/** A stored value as its setting reads it: the fallback when absent or not one it can hold. */
 export function settingValue(
-  name: SettingName,
+  spec: KeySpec<PreferenceValue>,
   value: PreferenceValue | undefined,
 ): PreferenceValue {
-  const spec = SETTINGS[name] as KeySpec<PreferenceValue>;
   return value !== undefined && spec.valid(value) ? value : spec.fallback;
 }
 
