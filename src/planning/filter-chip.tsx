@@ -1,6 +1,4 @@
-import { Icon } from "../app/ui/icons/icons.tsx";
-
-/** A chip that is on or off, its check drawn while on. */
+/** A chip that is on or off, its check drawn (by the stylesheet) while on. */
 export function FilterChip({
   label,
   selected,
@@ -20,7 +18,6 @@ export function FilterChip({
       lang={lang}
       onClick={onClick}
     >
-      {selected && <Icon name="check" size={18} />}
       {label}
     </button>
   );

@@ -53,9 +53,10 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
   const days = state.days.value;
   const gap = state.holidayGap.value;
   const weekdays = weekdayNames(japanese, true);
-  const names = state.listedNames;
-  const almanac = state.almanac.value;
   const purpose = state.purpose.value;
+  // What the list is of, by the chips: under a purpose, its rule says instead.
+  const names = purpose ? [] : state.listedNames;
+  const almanac = state.almanac.value;
   const rule = state.rule.value;
   const ranked = state.purposeDays.value;
   const picked = new Map(ranked?.map((p) => [p.day, p]));

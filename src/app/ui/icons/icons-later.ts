@@ -2,7 +2,6 @@
 // that draws one of them.
 import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
 import dropDown from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw";
-import check from "@material-symbols/svg-400/outlined/check.svg?raw";
 import chevronLeft from "@material-symbols/svg-400/outlined/chevron_left.svg?raw";
 import chevronRight from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import contactSupport from "@material-symbols/svg-400/outlined/contact_support.svg?raw";
@@ -23,7 +22,6 @@ import { registerIcons } from "./icon-registry.ts";
 export const LATER_ICONS = {
   adUnits,
   arrowBack,
-  check,
   chevronLeft,
   chevronRight,
   contactSupport,
