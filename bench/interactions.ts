@@ -138,6 +138,7 @@ const FRAME_PHASES = [
   ["style and layout", ["UpdateLayoutTree", "Layout"]],
   ["paint", ["PrePaint", "Paint", "Layerize", "Commit"]],
 ] as const;
+const FRAME_NAMES: readonly string[] = FRAME_PHASES.flatMap(([, names]) => names);
 
 /**
  * The main thread's work for a tap, from a trace of `repeats` more taps: the click's handler,
@@ -173,9 +174,17 @@ async function frameWork(
       .sort((a, b) => a.ts - b.ts);
     const commit = after.find((e) => e.name === "Commit");
     const until = commit ? commit.ts + (commit.dur ?? 0) : end;
+    const inFrame = after.filter(
+      (e) => FRAME_NAMES.includes(e.name) && e.ts + (e.dur ?? 0) <= until,
+    );
+    // A paint holds the paints of the layers inside it: each counted once.
+    const outer = inFrame.filter(
+      (e) =>
+        !inFrame.some((o) => o !== e && o.ts <= e.ts && e.ts + (e.dur ?? 0) <= o.ts + (o.dur ?? 0)),
+    );
     const sum = (names: readonly string[]) =>
-      after
-        .filter((e) => names.includes(e.name) && e.ts + (e.dur ?? 0) <= until)
+      outer
+        .filter((e) => names.includes(e.name))
         .reduce((total, e) => total + (e.dur ?? 0) / 1000, 0);
     const phases = FRAME_PHASES.map(([, names]) => sum(names));
     const handler = (click.dur ?? 0) / 1000;
