@@ -248,6 +248,21 @@ for (const [languages, name, calendar, prefix] of [
   });
 }
 
+test("Tab runs down a purpose's list past the rows drawn first, in its order", async ({ page }) => {
+  await openApp(page, { now: TODAY });
+  await openYear2027(page);
+  await purposes(page).getByRole("button", { name: "Lucky days", exact: true }).click();
+  const best = expected(PURPOSE_RULES["lucky-days"], true);
+  const rows = page.locator(".year-list .filter-row-button");
+  await rows.first().focus();
+  // Far past a screenful: each row is drawn before the focus reaches it.
+  for (let i = 1; i <= 40; i++) {
+    await page.keyboard.press("Tab");
+    await expect(rows.nth(i)).toBeFocused();
+    await expect(rows.nth(i)).toContainText(dateText(best[i].day));
+  }
+});
+
 test("a day opened from a purpose's list is shared with its purpose and reasons", async ({
   page,
 }) => {
