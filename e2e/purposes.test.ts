@@ -29,6 +29,13 @@ function expected(rule: PurposeRule, best: boolean, weekendsAndHolidays = false)
   return derivePurposeDays(days, rule, best);
 }
 
+/** The dates of the first `n` rows, in their order. */
+async function firstListed(page: Page, n: number) {
+  return (await page.locator(".year-list .filter-row .filter-date").allTextContents())
+    .slice(0, n)
+    .map((t) => t.replace(/ \(.*\)$/, ""));
+}
+
 /** The dates listed, scrolled to the end: a long list draws its rows as they come into sight. */
 async function listed(page: Page) {
   const rows = page.locator(".year-list .filter-row");
@@ -255,12 +262,10 @@ test("Tab runs down a purpose's list past the rows drawn first, in its order", a
   const best = expected(PURPOSE_RULES["lucky-days"], true);
   const rows = page.locator(".year-list .filter-row-button");
   await rows.first().focus();
-  // Far past a screenful: each row is drawn before the focus reaches it.
-  for (let i = 1; i <= 40; i++) {
-    await page.keyboard.press("Tab");
-    await expect(rows.nth(i)).toBeFocused();
-    await expect(rows.nth(i)).toContainText(dateText(best[i].day));
-  }
+  // Pressed as fast as they come, far past a screenful: each row is there before the focus.
+  for (let i = 1; i <= 40; i++) await page.keyboard.press("Tab");
+  await expect(rows.nth(40)).toBeFocused();
+  expect(await firstListed(page, 41)).toEqual(best.slice(0, 41).map((p) => dateText(p.day)));
 });
 
 test("a day opened from a purpose's list is shared with its purpose and reasons", async ({

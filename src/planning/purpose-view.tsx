@@ -115,19 +115,26 @@ const FIRST_ROWS = 6;
 /** Rows drawn each time the end of those drawn comes within half a screen of sight. */
 const MORE_ROWS = 12;
 
+/** How near the last drawn row the focus may come before more are drawn at once. */
+const NEAR_END = 3;
+
 /**
  * How many rows of `list` to draw: a screenful as soon as it is new, then more whenever `end`
- * (the element after the rows) comes within half a screen of `scroller`'s view. Rows drawn only
- * as they are scrolled to keep the list short, and so the next purpose's tap quick: taking a
- * hundred rows out costs more than drawing a screenful.
+ * (the element after the rows) comes within half a screen of `scroller`'s view, or the focus
+ * comes near the last row drawn (`onFocusIn`, on the rows' container: Tab never runs past them,
+ * however fast it is pressed). Rows drawn only as they are reached keep the list short, and so
+ * the next purpose's tap quick: taking a hundred rows out costs more than drawing a screenful.
  */
 export function useRowsDrawn(
   list: readonly unknown[] | undefined,
   scroller: RefObject<Element>,
   end: RefObject<Element>,
-): number {
+): { drawn: number; onFocusIn: (e: FocusEvent) => void } {
   const [drawn, setDrawn] = useState({ list, count: FIRST_ROWS });
   const count = drawn.list === list ? drawn.count : FIRST_ROWS;
+  const more = () => {
+    if (list && count < list.length) setDrawn({ list, count: count + MORE_ROWS });
+  };
   useEffect(() => {
     const target = end.current;
     if (!list || count >= list.length || !target) return;
@@ -141,5 +148,12 @@ export function useRowsDrawn(
     near.observe(target);
     return () => near.disconnect();
   }, [list, count, scroller, end]);
-  return list ? Math.min(list.length, count) : 0;
+  const onFocusIn = (e: FocusEvent) => {
+    const row = e.target instanceof Element ? e.target.closest("li") : null;
+    if (!row || !(e.currentTarget instanceof Element)) return;
+    const rows = [...e.currentTarget.querySelectorAll("li")];
+    // Drawn before the next key: the state's redraw runs before the next event.
+    if (rows.length - rows.indexOf(row) <= NEAR_END) more();
+  };
+  return { drawn: list ? Math.min(list.length, count) : 0, onFocusIn };
 }

@@ -67,7 +67,7 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
   // A purpose's list is drawn a screenful first, the rest as it is scrolled: a tap re-lists in a frame.
   const body = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
-  const drawn = useRowsDrawn(ranked, body, end);
+  const { drawn, onFocusIn } = useRowsDrawn(ranked, body, end);
   // Drawn once, then again only by their own signals: a purpose's tap redraws the list, not these.
   const stepper = useMemo(() => <YearStepper state={state} />, [state]);
   const chips = useMemo(() => <FilterChips state={state} />, [state]);
@@ -136,6 +136,7 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
           // Best first runs across the months: one list, each row with its year and month.
           <section
             class="year-months"
+            onFocusIn={onFocusIn}
             // biome-ignore lint/a11y/noNoninteractiveTabindex: from the days' region the arrow keys scroll the page
             tabIndex={0}
             aria-label={t("おすすめ順の日", "Days, best first")}
@@ -158,6 +159,7 @@ export function YearListView({ state, onExport, onEditRule, onOpenDay }: Props) 
         ) : (
           <section
             class="year-months"
+            onFocusIn={onFocusIn}
             // biome-ignore lint/a11y/noNoninteractiveTabindex: from the days' region the arrow keys scroll the page
             tabIndex={0}
             aria-label={
