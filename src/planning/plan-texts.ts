@@ -106,9 +106,7 @@ function filterParts(contents: ExportContents, japanese: boolean): string[] {
 /** The chosen days of the filter, by name or, for file names, by id. */
 function noteParts(filter: DayFilter, japanese: boolean, ids = false): string[] {
   const notes = filter.notes ?? 0;
-  const parts = ids
-    ? MARKS.filter((_, i) => notes & (1 << i)).map((id) => `${id}`)
-    : markNamesIn(notes);
+  const parts: string[] = ids ? MARKS.filter((_, i) => notes & (1 << i)) : markNamesIn(notes);
   if (filter.withoutAvoided)
     parts.push(
       ids

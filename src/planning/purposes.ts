@@ -1,6 +1,11 @@
 import type { PlannedDay } from "../almanac/month/highlighted-days.ts";
 import { ROKUYO_NAMES } from "../almanac/month/rokuyo-names.ts";
-import { CHOSEN_DAY_NAMES, CHOSEN_DAYS, type ChosenDay } from "../almanac/notes/chosen-days.ts";
+import {
+  CHOSEN_DAY_NAMES,
+  CHOSEN_DAYS,
+  type ChosenDay,
+  chosenBit,
+} from "../almanac/notes/chosen-days.ts";
 import type { Datastore, KeySpec } from "../settings/datastore.ts";
 
 /** What a day can be chosen for, in the order the chips stand. The ids are stored; keep them. */
@@ -140,7 +145,7 @@ export function noteName(id: NoteId): string {
 const ROKUYO_BITS = 6;
 function noteBit(id: NoteId): number {
   const r = ROKUYO_IDS.indexOf(id as RokuyoId);
-  return r >= 0 ? 1 << r : 1 << (ROKUYO_BITS + CHOSEN_DAYS.indexOf(id as ChosenDay));
+  return r >= 0 ? 1 << r : chosenBit(id as ChosenDay) << ROKUYO_BITS;
 }
 function maskOf(ids: readonly NoteId[]): number {
   let mask = 0;
@@ -262,7 +267,8 @@ export function ruleLine(rule: PurposeRule, japanese: boolean): string {
   return parts.length ? parts.join("; ") : "Every day";
 }
 
-function andList(names: readonly string[], last = "and"): string {
+/** "大安", "大安 and 友引", "大安, 友引 and 先負": English names in a list, `last` before the last. */
+export function andList(names: readonly string[], last = "and"): string {
   return names.length <= 1
     ? names.join("")
     : `${names.slice(0, -1).join(", ")} ${last} ${names.at(-1)}`;

@@ -21,6 +21,7 @@ import type { SessionStore } from "../platform/storage/session-store.ts";
 import type { Datastore } from "../settings/datastore.ts";
 import { readRokuyoHighlightColors, readRokuyoHighlights } from "../settings/rokuyo-highlights.ts";
 import {
+  andList,
   derivePurposeDays,
   PURPOSES,
   type Purpose,
@@ -97,11 +98,9 @@ export function countText(
       : [...rokuyo, ...notes].join("・");
     return `${when ?? `${year}年`} ${names} ${n}日`;
   }
-  const list = (names: readonly string[], last: string) =>
-    names.length <= 1 ? names.join("") : `${names.slice(0, -1).join(", ")} ${last} ${names.at(-1)}`;
   const names = both
-    ? `${list(rokuyo, "and")} on ${list(notes, "or")}`
-    : list([...rokuyo, ...notes], "and");
+    ? `${andList(rokuyo)} on ${andList(notes, "or")}`
+    : andList([...rokuyo, ...notes]);
   return `${n} ${n === 1 ? "day" : "days"} of ${names} ${when ?? `in ${year}`}`;
 }
 
