@@ -132,6 +132,7 @@ interface TraceEvent {
   tid: number;
   args?: { data?: { type?: string } };
 }
+type Span = TraceEvent & { dur: number };
 
 /** The phases of a frame that follow a tap's handler, up to the frame's hand-over to the compositor. */
 const FRAME_PHASES = [
@@ -165,29 +166,24 @@ async function frameWork(
   const complete = new Promise((done) => cdp.once("Tracing.tracingComplete", done));
   await cdp.send("Tracing.end");
   await complete;
-  const spans = events.filter((e) => e.ph === "X" && e.dur);
+  const spans = events.filter((e): e is Span => e.ph === "X" && !!e.dur);
   const clicks = spans.filter((e) => e.name === "EventDispatch" && e.args?.data?.type === "click");
   const rows = clicks.map((click) => {
-    const end = click.ts + (click.dur ?? 0);
+    const end = click.ts + click.dur;
     const after = spans
       .filter((e) => e.tid === click.tid && e.ts >= end)
       .sort((a, b) => a.ts - b.ts);
     const commit = after.find((e) => e.name === "Commit");
-    const until = commit ? commit.ts + (commit.dur ?? 0) : end;
-    const inFrame = after.filter(
-      (e) => FRAME_NAMES.includes(e.name) && e.ts + (e.dur ?? 0) <= until,
-    );
+    const until = commit ? commit.ts + commit.dur : end;
+    const inFrame = after.filter((e) => FRAME_NAMES.includes(e.name) && e.ts + e.dur <= until);
     // A paint holds the paints of the layers inside it: each counted once.
     const outer = inFrame.filter(
-      (e) =>
-        !inFrame.some((o) => o !== e && o.ts <= e.ts && e.ts + (e.dur ?? 0) <= o.ts + (o.dur ?? 0)),
+      (e) => !inFrame.some((o) => o !== e && o.ts <= e.ts && e.ts + e.dur <= o.ts + o.dur),
     );
     const sum = (names: readonly string[]) =>
-      outer
-        .filter((e) => names.includes(e.name))
-        .reduce((total, e) => total + (e.dur ?? 0) / 1000, 0);
+      outer.filter((e) => names.includes(e.name)).reduce((total, e) => total + e.dur / 1000, 0);
     const phases = FRAME_PHASES.map(([, names]) => sum(names));
-    const handler = (click.dur ?? 0) / 1000;
+    const handler = click.dur / 1000;
     return [handler, ...phases, handler + phases.reduce((a, b) => a + b, 0)];
   });
   if (rows.length === 0) return "no tap seen in the trace";
@@ -221,25 +217,20 @@ export async function measureInteractions(
       await page.goto(`${server.url}/${sandboxQuery(QUIET)}`);
       await page.waitForTimeout(800);
       await interaction.setup?.(page);
-      const row = await measureRuns(page, interaction.run, interaction, repeats);
-      console.log(`  ${interaction.name.padEnd(32)} ${row}`);
-      if (interaction.plain) {
-        const work = await frameWork(page, interaction.run, interaction.settleMs, repeats);
-        console.log(`  ${"".padEnd(32)} ${work}`);
-      }
+      // The figures of a page, and with a yardstick to measure beside, the work in the tap's frame.
+      const report = async (on: Page, run: (page: Page) => Promise<void>, label: string) => {
+        console.log(`  ${label.padEnd(32)} ${await measureRuns(on, run, interaction, repeats)}`);
+        if (interaction.plain)
+          console.log(
+            `  ${"".padEnd(32)} ${await frameWork(on, run, interaction.settleMs, repeats)}`,
+          );
+      };
+      await report(page, interaction.run, interaction.name);
       await page.close();
       if (!interaction.plain) continue;
       const plain = await newPage();
       await plain.goto(`${yardstick.url}/${interaction.plain.page}`);
-      const plainRow = await measureRuns(plain, interaction.plain.run, interaction, repeats);
-      console.log(`  ${"  the plain page, the same tap".padEnd(32)} ${plainRow}`);
-      const plainWork = await frameWork(
-        plain,
-        interaction.plain.run,
-        interaction.settleMs,
-        repeats,
-      );
-      console.log(`  ${"".padEnd(32)} ${plainWork}`);
+      await report(plain, interaction.plain.run, "  the plain page, the same tap");
       await plain.close();
     }
   } finally {
