@@ -29,11 +29,11 @@ function expected(rule: PurposeRule, best: boolean, weekendsAndHolidays = false)
   return derivePurposeDays(days, rule, best);
 }
 
-/** The dates of the first `n` rows, in their order. */
-async function firstListed(page: Page, n: number) {
-  return (await page.locator(".year-list .filter-row .filter-date").allTextContents())
-    .slice(0, n)
-    .map((t) => t.replace(/ \(.*\)$/, ""));
+/** The dates of the rows drawn, in their order. */
+async function drawnDates(page: Page) {
+  return (await page.locator(".year-list .filter-row .filter-date").allTextContents()).map((t) =>
+    t.replace(/ \(.*\)$/, ""),
+  );
 }
 
 /** The dates listed, scrolled to the end: a long list draws its rows as they come into sight. */
@@ -45,9 +45,7 @@ async function listed(page: Page) {
     await body.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(rows).not.toHaveCount(drawn);
   }
-  return (await page.locator(".year-list .filter-row .filter-date").allTextContents()).map((t) =>
-    t.replace(/ \(.*\)$/, ""),
-  );
+  return drawnDates(page);
 }
 
 /** The year list of 2027, opened from the month list. */
@@ -265,7 +263,9 @@ test("Tab runs down a purpose's list past the rows drawn first, in its order", a
   // Pressed as fast as they come, far past a screenful: each row is there before the focus.
   for (let i = 1; i <= 40; i++) await page.keyboard.press("Tab");
   await expect(rows.nth(40)).toBeFocused();
-  expect(await firstListed(page, 41)).toEqual(best.slice(0, 41).map((p) => dateText(p.day)));
+  expect((await drawnDates(page)).slice(0, 41)).toEqual(
+    best.slice(0, 41).map((p) => dateText(p.day)),
+  );
 });
 
 test("a day opened from a purpose's list is shared with its purpose and reasons", async ({
